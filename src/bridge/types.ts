@@ -1,0 +1,183 @@
+/**
+ * Records that cross the bridge, shared by the page and the host. Answers that can fail in an
+ * expected way carry `error`; a successful answer never has that key at all.
+ */
+
+/** An expected failure: `error` is a text for the user. */
+export interface HostError {
+  readonly error: string;
+}
+
+export function isHostError(value: unknown): value is HostError {
+  return typeof value === 'object' && value !== null && 'error' in value;
+}
+
+/** Progress of a running photo import; `total` 0 while the host is still scanning. */
+export interface PhotoImportProgress {
+  readonly done: number;
+  readonly total: number;
+}
+
+export interface OnlineStatus {
+  readonly online: boolean;
+  /** True until the host's first connectivity check has finished. */
+  readonly connectivityPending: boolean;
+}
+
+export type UpdateEvent =
+  | { readonly type: 'available'; readonly version: string }
+  | { readonly type: 'downloading'; readonly percent: number }
+  | { readonly type: 'downloaded'; readonly version: string }
+  | { readonly type: 'error'; readonly message: string }
+  | { readonly type: 'not-available' }
+  | { readonly type: 'offline' };
+
+/** The imported sheet: every value is a text. */
+export interface SpreadsheetData {
+  /** File name as chosen, with its extension. */
+  readonly name: string;
+  /** Column names in sheet order. */
+  readonly columns: readonly string[];
+  /** One record per person, in sheet order; every column has an entry. */
+  readonly rows: readonly Readonly<Record<string, string>>[];
+}
+
+/** The photo set: file name to image address (project photo URL or data URL), in insertion order. */
+export interface PhotoFolder {
+  readonly dir: string;
+  readonly count: number;
+  readonly photos: Readonly<Record<string, string>>;
+  /** Only in host import answers: chosen images the host failed to copy. */
+  readonly failed?: number;
+}
+
+/** The design image of one card face. `studioDesign` is kept when it was rendered from a studio design. */
+export interface TemplateImage {
+  readonly path?: string;
+  readonly name: string;
+  readonly dataUrl: string;
+  readonly studioDesign?: unknown;
+}
+
+/** The saved subset of the working state. */
+export interface ProjectState {
+  readonly cardWidthMm: number;
+  readonly cardHeightMm: number;
+  readonly cardWidthPx: number;
+  readonly cardHeightPx: number;
+  readonly isDoubleSided: boolean;
+  readonly elements: readonly unknown[];
+  readonly backElements: readonly unknown[];
+  readonly activeFace: 'front' | 'back';
+  readonly excel: SpreadsheetData | null;
+  readonly photoColumns: readonly string[];
+  /** Older records hold a single column name instead of `photoColumns`. */
+  readonly photoColumn?: string;
+  readonly photoMatch: 'value-any-ext' | 'exact-filename';
+  readonly template: TemplateImage | null;
+  readonly backTemplate: TemplateImage | null;
+  readonly photoDir: string | null;
+  readonly photoCount: number;
+  readonly [extra: string]: unknown;
+}
+
+export interface ProjectRecord {
+  readonly schemaVersion: number;
+  readonly id: string;
+  readonly name: string;
+  /** Epoch milliseconds. */
+  readonly createdAt: number;
+  readonly updatedAt: number;
+  readonly state: ProjectState;
+}
+
+export interface ProjectSummary {
+  readonly id: string;
+  readonly name: string;
+  readonly rowCount: number;
+  readonly photoCount: number;
+  readonly updatedAt: number;
+}
+
+export interface OpenedImage {
+  readonly path?: string;
+  readonly name: string;
+  readonly dataUrl: string;
+}
+
+export interface OpenedSpreadsheet {
+  readonly name: string;
+  readonly bytes: Uint8Array;
+}
+
+export type Unsubscribe = () => void;
+
+/** `window.api` as the bridge script publishes it. Records of later subsystems pass through as `unknown`. */
+export interface Api {
+  openImage(): Promise<OpenedImage | HostError | null>;
+  openExcel(): Promise<OpenedSpreadsheet | HostError | null>;
+  openPhotoFolder(projectId: string): Promise<PhotoFolder | HostError | null>;
+  openPhotoFiles(projectId: string, append: boolean): Promise<PhotoFolder | HostError | null>;
+  pathForFile(file: File): string;
+  importPhotoPaths(projectId: string, paths: readonly string[], append: boolean): Promise<PhotoFolder | HostError | null>;
+  onPhotoProgress(callback: (progress: PhotoImportProgress) => void): Unsubscribe;
+  saveTemplate(json: string, defaultFileName: string): Promise<{ saved: true; path: string } | { saved: false } | HostError>;
+  loadTemplate(): Promise<{ json: string } | HostError | null>;
+  openPath(path: string): Promise<unknown>;
+  showItemInFolder(path: string): Promise<unknown>;
+
+  rescanPhotos(photoDir: string, projectId: string): Promise<PhotoFolder | null>;
+  saveEditedPhoto(projectId: string, fileName: string, dataUrl: string): Promise<{ ok: true } | { ok: false; error: string }>;
+
+  listProjects(): Promise<ProjectSummary[]>;
+  saveProject(record: ProjectRecord): Promise<Record<string, never> | HostError>;
+  loadProject(id: string): Promise<ProjectRecord | HostError | null>;
+  deleteProject(id: string): Promise<Record<string, never> | HostError>;
+
+  generatePdf(payload: unknown, defaultFileName: string): Promise<{ saved: true; path: string } | { saved: false } | HostError>;
+  printDirect(payload: unknown): Promise<{ printed: boolean } | HostError>;
+  cancelExport(): Promise<unknown>;
+  zipBegin(defaultFileName: string): Promise<{ id: string } | Record<string, never> | HostError>;
+  zipAdd(id: string, entryName: string, bytes: Uint8Array): Promise<Record<string, never> | HostError>;
+  zipEnd(id: string): Promise<{ path: string } | HostError>;
+  zipAbort(id: string): Promise<unknown>;
+
+  listStudioDesigns(): Promise<{ designs: unknown[] } | HostError>;
+  saveStudioDesign(design: unknown): Promise<Record<string, never> | HostError>;
+  deleteStudioDesign(id: string): Promise<Record<string, never> | HostError>;
+  renderStudioDesign(job: unknown): Promise<{ dataUrl: string; width: number; height: number } | HostError>;
+  getStudioRenderJob(): Promise<unknown>;
+  studioRenderReady(error?: string): void;
+  loadStudioImage(url: string): Promise<{ dataUrl: string } | HostError>;
+
+  readBundledAsset(fileUrl: string): Promise<{ bytes: Uint8Array } | HostError>;
+  getSystemFonts(): Promise<string[]>;
+
+  getVersion(): Promise<string>;
+  getOnlineStatus(): Promise<OnlineStatus>;
+  onOnlineStatusChanged(callback: (status: OnlineStatus) => void): Unsubscribe;
+  recheckOnlineStatus(): Promise<unknown>;
+  onUpdateEvent(callback: (event: UpdateEvent) => void): Unsubscribe;
+  downloadUpdate(): Promise<unknown>;
+  quitAndInstall(): void;
+  getUpdateState(): Promise<UpdateEvent | null>;
+
+  openExternal(url: string): Promise<unknown>;
+
+  savePdf(bytes: Uint8Array, defaultFileName: string): Promise<{ saved: true; path: string } | { saved: false } | HostError>;
+  saveZip(bytes: Uint8Array, defaultFileName: string): Promise<{ saved: true; path: string } | { saved: false } | HostError>;
+}
+
+/** `window.printApi`, used by the print document only. */
+export interface PrintApi {
+  getPayload(): Promise<unknown>;
+  ready(): void;
+  fail(message: string): void;
+}
+
+declare global {
+  interface Window {
+    api?: Partial<Api>;
+    printApi?: Partial<PrintApi>;
+  }
+}
