@@ -1,5 +1,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+import { DEFAULT_SUPPORT_CONTACTS, parseSupportContacts } from '../src/bridge/supportContacts';
+import type { SupportContacts } from '../src/bridge/types';
 
 /**
  * The host's settings, read from `settings.json` in the data folder. Every field is optional
@@ -15,6 +17,8 @@ export interface HostSettings {
   readonly connectivityProbeUrl: string | null;
   /** Base address of the web-font stylesheet service; null: no web-font fallback. */
   readonly webFontBaseUrl: string | null;
+  /** Support phone, e-mail, hours and web addresses shown by the page. */
+  readonly supportContacts: SupportContacts;
 }
 
 export const DEFAULT_SETTINGS: HostSettings = {
@@ -22,6 +26,7 @@ export const DEFAULT_SETTINGS: HostSettings = {
   updateFeedUrl: null,
   connectivityProbeUrl: null,
   webFontBaseUrl: null,
+  supportContacts: DEFAULT_SUPPORT_CONTACTS,
 };
 
 function textOrNull(value: unknown): string | null {
@@ -36,6 +41,7 @@ export function parseSettings(raw: unknown): HostSettings {
     updateFeedUrl: textOrNull(source.updateFeedUrl),
     connectivityProbeUrl: textOrNull(source.connectivityProbeUrl),
     webFontBaseUrl: textOrNull(source.webFontBaseUrl),
+    supportContacts: parseSupportContacts(source.supportContacts),
   };
 }
 

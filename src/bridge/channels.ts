@@ -61,6 +61,8 @@ export const API_OPERATIONS = {
   downloadUpdate: { kind: 'request', channel: 'app:downloadUpdate' },
   quitAndInstall: { kind: 'send', channel: 'app:quitAndInstall' },
   getUpdateState: { kind: 'request', channel: 'app:getUpdateState' },
+  /** Support contacts are host settings, so a deployment can set its own. */
+  getSupportContacts: { kind: 'request', channel: 'app:getSupportContacts' },
   // Shell
   openExternal: { kind: 'request', channel: 'shell:openExternal' },
   // Published for completeness: save given bytes through a save dialog

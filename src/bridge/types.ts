@@ -112,6 +112,23 @@ export interface OpenedSpreadsheet {
 
 export type Unsubscribe = () => void;
 
+/** The support settings shown by the help dialog, the footer and the crash screen. */
+export interface SupportContacts {
+  /** Phone number as shown, e.g. "+1 555 0100"; its tel: link keeps only digits and "+". */
+  readonly phoneDisplay: string;
+  /** Digits with country code, for the click-to-chat link. */
+  readonly phoneChat: string;
+  readonly email: string;
+  /** One line of opening hours. */
+  readonly hours: string;
+  readonly portalUrl: string;
+  readonly portalLabel: string;
+  readonly lumiroTutorialUrl: string;
+  readonly overviewVideoUrl: string;
+  /** Click-to-chat address form; "{phone}" stands for `phoneChat`. The message goes in its "text" query parameter. */
+  readonly chatLinkTemplate: string;
+}
+
 /** `window.api` as the bridge script publishes it. Records of later subsystems pass through as `unknown`. */
 export interface Api {
   openImage(): Promise<OpenedImage | HostError | null>;
@@ -161,6 +178,7 @@ export interface Api {
   downloadUpdate(): Promise<unknown>;
   quitAndInstall(): void;
   getUpdateState(): Promise<UpdateEvent | null>;
+  getSupportContacts(): Promise<SupportContacts>;
 
   openExternal(url: string): Promise<unknown>;
 
