@@ -7,13 +7,16 @@ import { promises as fs } from 'node:fs';
  */
 
 const UUID_LIKE = /^[A-Za-z0-9][A-Za-z0-9_-]{0,127}$/;
+const RESERVED_DEVICE = /^(con|prn|aux|nul|com[0-9]|lpt[0-9])(\..*)?$/i;
 
-/** Project ids and studio design ids: letters, digits, "_" and "-", no dots or separators. */
+/**
+ * Project ids and studio design ids: letters, digits, "_" and "-", no dots or separators, and
+ * not a reserved device name (an id becomes a file or folder name such as "CON.json").
+ */
 export function isSafeId(id: unknown): id is string {
-  return typeof id === 'string' && UUID_LIKE.test(id);
+  return typeof id === 'string' && UUID_LIKE.test(id) && !RESERVED_DEVICE.test(id);
 }
 
-const RESERVED_DEVICE = /^(con|prn|aux|nul|com[0-9]|lpt[0-9])(\..*)?$/i;
 const FORBIDDEN_CHARS = /[\\/:*?"<>|\u0000-\u001f]/;
 
 /**

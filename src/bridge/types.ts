@@ -78,6 +78,12 @@ export interface ProjectState {
   readonly backTemplate: TemplateImage | null;
   readonly photoDir: string | null;
   readonly photoCount: number;
+  /** How the design images fill the card and the back's layout: they change what prints, so they
+   * are saved too. Older records lack them and open with the defaults. */
+  readonly backgroundFit?: 'fill' | 'cover' | 'contain';
+  readonly backBackgroundFit?: 'fill' | 'cover' | 'contain';
+  readonly backSameAsFront?: boolean;
+  readonly cardOrientation?: 'portrait' | 'landscape';
   readonly [extra: string]: unknown;
 }
 

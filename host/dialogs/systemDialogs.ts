@@ -1,0 +1,80 @@
+import os from 'node:os';
+import { runProgram } from '../runProgram';
+import type { DialogBackend, DialogRequest, DialogRun } from './dialogRequest';
+import { kdialogBackend } from './kdialog';
+import { osascriptBackend } from './osascript';
+import { powershellBackend } from './powershell';
+import { DialogUnavailableError, type DialogProvider } from './provider';
+import { zenityBackend } from './zenity';
+
+/** The dialog programs of a platform, in the order they are tried. */
+export function backendsFor(platform: NodeJS.Platform): readonly DialogBackend[] {
+  if (platform === 'darwin') return [osascriptBackend];
+  if (platform === 'win32') return [powershellBackend];
+  return [zenityBackend, kdialogBackend];
+}
+
+export function unavailableMessage(platform: NodeJS.Platform): string {
+  if (platform === 'darwin') return 'No file dialog program was found. osascript is needed to choose files.';
+  if (platform === 'win32') return 'No file dialog program was found. Windows PowerShell is needed to choose files.';
+  return 'No file dialog program was found. Install zenity (or kdialog) to choose files.';
+}
+
+export interface SystemDialogsOptions {
+  readonly platform?: NodeJS.Platform;
+  /** Starts a program with an argument list; rejects with code ENOENT when it does not exist. */
+  readonly run?: (program: string, args: readonly string[]) => Promise<DialogRun>;
+  /** The folder every dialog starts in. */
+  readonly startDir?: string;
+}
+
+function isMissingProgram(error: unknown): boolean {
+  return (error as NodeJS.ErrnoException | null)?.code === 'ENOENT';
+}
+
+/**
+ * The production dialog provider: the platform's own dialog program, one dialog at a time
+ * (a second request waits until the first is answered). A program that is not installed is
+ * passed over for the next one; when none is left the call rejects with DialogUnavailableError.
+ */
+export function createSystemDialogs(options: SystemDialogsOptions = {}): DialogProvider {
+  const platform = options.platform ?? process.platform;
+  const run = options.run ?? ((program: string, args: readonly string[]) => runProgram(program, args));
+  const startDir = options.startDir ?? os.homedir();
+  const backends = backendsFor(platform);
+  let queue: Promise<unknown> = Promise.resolve();
+
+  async function show(request: DialogRequest): Promise<string[] | null> {
+    for (const backend of backends) {
+      let result: DialogRun;
+      try {
+        result = await run(backend.program, backend.args(request));
+      } catch (error) {
+        if (isMissingProgram(error)) continue;
+        throw error;
+      }
+      return backend.parse(result);
+    }
+    throw new DialogUnavailableError(unavailableMessage(platform));
+  }
+
+  function enqueue(request: DialogRequest): Promise<string[] | null> {
+    const next = queue.then(() => show(request));
+    queue = next.catch(() => undefined);
+    return next;
+  }
+
+  return {
+    async openFile(openOptions) {
+      const paths = await enqueue({ kind: 'open', options: openOptions, startDir });
+      if (!paths) return null;
+      return openOptions.multiple ? paths : paths.slice(0, 1);
+    },
+    async openFolder({ title }) {
+      return (await enqueue({ kind: 'folder', title, startDir }))?.[0] ?? null;
+    },
+    async saveFile(saveOptions) {
+      return (await enqueue({ kind: 'save', options: saveOptions, startDir }))?.[0] ?? null;
+    },
+  };
+}

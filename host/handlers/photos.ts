@@ -1,0 +1,114 @@
+import path from 'node:path';
+import { API_OPERATIONS } from '../../src/bridge/channels';
+import type { HostError, PhotoFolder, PhotoImportProgress } from '../../src/bridge/types';
+import type { CallContext } from '../server/registry';
+import type { HandlerArea, HostServices } from '../services';
+import { isSafeId } from '../storage/safeNames';
+import { saveEditedPhoto } from '../photos/editedPhoto';
+import { PHOTO_FILE_EXTENSIONS } from '../photos/imageSniff';
+import { folderFiles, importPhotos } from '../photos/importPhotos';
+import { listCachedPhotos, photoCacheDir, photoFolderAnswer, recoverInterruptedImports } from '../photos/photoCache';
+import { createPhotoRoute } from '../photos/photoRoute';
+import { errorText } from './answers';
+
+const BAD_ID = 'That project id is not valid.';
+const NO_PHOTOS_IN_FOLDER = 'No photos (JPG, PNG, WEBP, BMP, GIF) were found in that folder.';
+const NO_PHOTOS_CHOSEN = 'None of the chosen files is a photo (JPG, PNG, WEBP, BMP, GIF).';
+
+/** Paths from the page must be whole absolute paths; anything else never reaches the file system. */
+function validPaths(paths: unknown): paths is string[] {
+  return (
+    Array.isArray(paths) &&
+    paths.length > 0 &&
+    paths.every((p) => typeof p === 'string' && p.length > 0 && !p.includes('\0') && path.isAbsolute(p))
+  );
+}
+
+function progressOf(ctx: CallContext): (progress: PhotoImportProgress) => void {
+  return (progress) => ctx.emit(API_OPERATIONS.onPhotoProgress.channel, progress);
+}
+
+/** Runs an import of chosen files; an unexpected failure of the cache answers an error record. */
+async function importFiles(
+  services: HostServices,
+  recovered: Promise<void>,
+  ctx: CallContext,
+  projectId: string,
+  files: readonly string[],
+  replace: boolean,
+): Promise<PhotoFolder | HostError> {
+  const progress = progressOf(ctx);
+  progress({ done: 0, total: 0 });
+  try {
+    await recovered;
+    return await importPhotos(services, { projectId, files, replace, dir: path.dirname(files[0]!), noPhotosText: NO_PHOTOS_CHOSEN, progress });
+  } catch (error) {
+    return { error: errorText(error) };
+  }
+}
+
+/**
+ * Photo imports into each project's own cache (the user's folders are only read), the cache's
+ * rescan when a project opens, edited photos, and the route that serves cached photos.
+ */
+export const photosArea: HandlerArea = (services) => {
+  const { registry, dialogs, layout } = services;
+  services.addRoute(createPhotoRoute(layout));
+  // Every import waits for this, so the tidy-up never takes a live import's staging folder.
+  const recovered = recoverInterruptedImports(layout).catch((error: unknown) =>
+    console.warn('[photos] tidying interrupted imports failed:', errorText(error)),
+  );
+
+  registry.handle(API_OPERATIONS.openPhotoFolder.channel, async (ctx, projectId: unknown) => {
+    if (!isSafeId(projectId)) return { error: BAD_ID };
+    let dir: string | null;
+    try {
+      dir = await dialogs.openFolder({ title: 'Choose the photo folder' });
+    } catch (error) {
+      return { error: errorText(error) };
+    }
+    if (dir === null) return null;
+    const progress = progressOf(ctx);
+    progress({ done: 0, total: 0 });
+    try {
+      const files = await folderFiles(dir);
+      await recovered;
+      return await importPhotos(services, { projectId, files, replace: true, dir, noPhotosText: NO_PHOTOS_IN_FOLDER, progress });
+    } catch (error) {
+      return { error: errorText(error) };
+    }
+  });
+
+  registry.handle(API_OPERATIONS.openPhotoFiles.channel, async (ctx, projectId: unknown, append: unknown) => {
+    if (!isSafeId(projectId)) return { error: BAD_ID };
+    if (typeof append !== 'boolean') return { error: 'The photo import was asked for in a form the host does not know.' };
+    let files: string[] | null;
+    try {
+      files = await dialogs.openFile({
+        title: 'Choose photos',
+        multiple: true,
+        filters: [{ name: 'Photos', extensions: PHOTO_FILE_EXTENSIONS }],
+      });
+    } catch (error) {
+      return { error: errorText(error) };
+    }
+    if (!files || files.length === 0) return null;
+    return importFiles(services, recovered, ctx, projectId, files, !append);
+  });
+
+  registry.handle(API_OPERATIONS.importPhotoPaths.channel, async (ctx, projectId: unknown, paths: unknown, append: unknown) => {
+    if (!isSafeId(projectId)) return { error: BAD_ID };
+    if (!validPaths(paths) || typeof append !== 'boolean') return { error: 'The dropped files could not be read: their paths are not valid.' };
+    return importFiles(services, recovered, ctx, projectId, paths, !append);
+  });
+
+  registry.handle(API_OPERATIONS.rescanPhotos.channel, async (_ctx, photoDir: unknown, projectId: unknown) => {
+    if (typeof photoDir !== 'string' || !isSafeId(projectId)) return null;
+    const names = await listCachedPhotos(photoCacheDir(layout, projectId));
+    return names.length === 0 ? null : photoFolderAnswer(projectId, photoDir, names);
+  });
+
+  registry.handle(API_OPERATIONS.saveEditedPhoto.channel, (_ctx, projectId: unknown, fileName: unknown, dataUrl: unknown) =>
+    saveEditedPhoto(services, projectId, fileName, dataUrl),
+  );
+};

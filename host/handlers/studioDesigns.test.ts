@@ -1,0 +1,54 @@
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { listTree, startArea, type AreaHarness } from '../testing/areaHarness';
+import { studioDesignsArea } from './studioDesigns';
+
+const design = (id: string, createdAt: string, name = id) => ({ _id: id, name, createdAt, isCustomDesign: true, elements: [] });
+
+describe('studio designs area', () => {
+  let area: AreaHarness;
+  beforeEach(async () => {
+    area = await startArea(studioDesignsArea);
+  });
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await area.close();
+  });
+
+  it('answers an empty list before anything is stored', async () => {
+    expect(await area.call('studio:listDesigns')).toEqual({ designs: [] });
+  });
+
+  it('stores, replaces and lists designs newest first', async () => {
+    expect(await area.call('studio:saveDesign', design('custom_1_aaaaa', '2024-01-01T00:00:00.000Z'))).toEqual({});
+    expect(await area.call('studio:saveDesign', design('custom_2_bbbbb', '2024-03-01T00:00:00.000Z'))).toEqual({});
+    expect(await area.call('studio:saveDesign', design('custom_1_aaaaa', '2024-01-01T00:00:00.000Z', 'Renamed'))).toEqual({});
+    expect(await area.call('studio:listDesigns')).toEqual({
+      designs: [design('custom_2_bbbbb', '2024-03-01T00:00:00.000Z'), design('custom_1_aaaaa', '2024-01-01T00:00:00.000Z', 'Renamed')],
+    });
+  });
+
+  it('skips a damaged design file', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await area.call('studio:saveDesign', design('ok', '2024-01-01'));
+    await fs.writeFile(path.join(area.layout.designs, 'bad.json'), '[');
+    expect(await area.call('studio:listDesigns')).toEqual({ designs: [design('ok', '2024-01-01')] });
+  });
+
+  it('deletes a design; one already gone counts as deleted', async () => {
+    await area.call('studio:saveDesign', design('d1', 'x'));
+    expect(await area.call('studio:deleteDesign', 'd1')).toEqual({});
+    expect(await area.call('studio:deleteDesign', 'd1')).toEqual({});
+    expect(await area.call('studio:listDesigns')).toEqual({ designs: [] });
+  });
+
+  it.each([null, [], { name: 'x' }, { _id: '../../x' }, { _id: '/abs' }, { _id: 'a\u0000' }])('refuses to save %j', async (value) => {
+    expect(await area.call('studio:saveDesign', value)).toEqual({ error: expect.any(String) });
+    expect(await listTree(area.root)).toEqual([]);
+  });
+
+  it.each(['../designs', '/etc/passwd', '', 'x/y', undefined])('refuses to delete %j', async (id) => {
+    expect(await area.call('studio:deleteDesign', id)).toEqual({ error: expect.any(String) });
+  });
+});

@@ -1,0 +1,64 @@
+import { API_OPERATIONS } from '../../src/bridge/channels';
+import type { HandlerArea } from '../services';
+import { RecordStore } from '../storage/recordStore';
+import { isSafeId } from '../storage/safeNames';
+import { errorText, isRecord } from './answers';
+
+function createdAtOf(design: unknown): string {
+  return isRecord(design) && typeof design.createdAt === 'string' ? design.createdAt : '';
+}
+
+function compareText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/**
+ * Newest design first, as the page lists a new design ahead of older ones; `createdAt` is ISO
+ * text, so text order is time order. Ties keep a stable order by id.
+ */
+export function sortDesigns(designs: Array<{ id: string; value: unknown }>): unknown[] {
+  return designs
+    .sort((a, b) => compareText(createdAtOf(b.value), createdAtOf(a.value)) || compareText(a.id, b.id))
+    .map((entry) => entry.value);
+}
+
+/** Custom studio designs, `designs/<_id>.json`. Every answer is a record. */
+export const studioDesignsArea: HandlerArea = ({ registry, layout, writeQueue }) => {
+  const store = new RecordStore(layout.designs, writeQueue, 'design');
+
+  registry.handle(API_OPERATIONS.listStudioDesigns.channel, async () => {
+    try {
+      const stored = await store.list();
+      const designs = stored.filter((entry) => {
+        const matches = isRecord(entry.value) && entry.value._id === entry.id;
+        if (!matches) console.warn(`[designs] skipped ${entry.id}.json: it holds no design with that id`);
+        return matches;
+      });
+      return { designs: sortDesigns(designs) };
+    } catch (error) {
+      return { error: errorText(error) };
+    }
+  });
+
+  registry.handle(API_OPERATIONS.saveStudioDesign.channel, async (_ctx, design: unknown) => {
+    if (!isRecord(design) || !isSafeId(design._id)) return { error: 'The design could not be saved: it has no valid id.' };
+    try {
+      await store.write(design._id, design);
+      return {};
+    } catch (error) {
+      return { error: errorText(error) };
+    }
+  });
+
+  registry.handle(API_OPERATIONS.deleteStudioDesign.channel, async (_ctx, id: unknown) => {
+    if (!isSafeId(id)) return { error: 'That design id is not valid.' };
+    try {
+      await store.remove(id);
+      return {};
+    } catch (error) {
+      // Deleting a design that is already gone leaves the store as the page asked.
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return {};
+      return { error: errorText(error) };
+    }
+  });
+};

@@ -1,0 +1,70 @@
+import { API_OPERATIONS } from '../../src/bridge/channels';
+import type { HostError } from '../../src/bridge/types';
+import { sniffRasterType } from '../photos/imageSniff';
+import type { HandlerArea } from '../services';
+import { bodyChunks, networkErrorText } from '../updates/http';
+
+export interface StudioImageLimits {
+  /** For the whole download, from the request to the last byte. */
+  readonly timeoutMs: number;
+  readonly maxBytes: number;
+}
+
+export const DEFAULT_STUDIO_IMAGE_LIMITS: StudioImageLimits = { timeoutMs: 15_000, maxBytes: 25 * 1024 * 1024 };
+
+class DownloadRefused extends Error {}
+
+/**
+ * Downloads a picture for a studio design as a data URL. Only raster images are taken (the
+ * answer's type and its bytes must both say so): an SVG could carry script and outside
+ * references, and a raster picture is all a design image needs. No cookies or other
+ * credentials are sent; the body is cut off at the size cap while it streams.
+ */
+export async function downloadStudioImage(reference: unknown, limits: StudioImageLimits): Promise<{ dataUrl: string } | HostError> {
+  let url: URL;
+  try {
+    url = new URL(typeof reference === 'string' ? reference : '');
+  } catch {
+    return { error: "Couldn't download image: the address is not valid." };
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return { error: "Couldn't download image: only http and https addresses can be downloaded." };
+
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), limits.timeoutMs);
+  let response: Response | null = null;
+  try {
+    response = await fetch(url.href, { signal: controller.signal, credentials: 'omit', cache: 'no-store', headers: { Accept: 'image/*' } });
+    if (!response.ok) throw new DownloadRefused(`the server answered ${response.status}`);
+    const type = (response.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
+    if (!type.startsWith('image/')) throw new DownloadRefused('the address does not point to a picture');
+    const declared = Number(response.headers.get('content-length'));
+    if (Number.isFinite(declared) && declared > limits.maxBytes) throw new DownloadRefused('the picture is too large');
+
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    for await (const chunk of bodyChunks(response)) {
+      size += chunk.byteLength;
+      if (size > limits.maxBytes) throw new DownloadRefused('the picture is too large');
+      chunks.push(chunk);
+    }
+    const bytes = Buffer.concat(chunks);
+    const mime = await sniffRasterType(bytes);
+    if (!mime) throw new DownloadRefused('the file is not a PNG, JPEG, WebP, GIF or BMP picture');
+    return { dataUrl: `data:${mime};base64,${bytes.toString('base64')}` };
+  } catch (error) {
+    await response?.body?.cancel().catch(() => undefined);
+    if (error instanceof DownloadRefused) return { error: `Couldn't download image: ${error.message}.` };
+    if (controller.signal.aborted) return { error: "Couldn't download image: the server did not answer in time." };
+    return { error: `Couldn't download image: ${networkErrorText(error)}` };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function createStudioImagesArea(limits: StudioImageLimits = DEFAULT_STUDIO_IMAGE_LIMITS): HandlerArea {
+  return ({ registry }) => {
+    registry.handle(API_OPERATIONS.loadStudioImage.channel, (_ctx, url) => downloadStudioImage(url, limits));
+  };
+}
+
+export const studioImagesArea = createStudioImagesArea();

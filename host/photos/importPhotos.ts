@@ -1,0 +1,134 @@
+import { randomBytes } from 'node:crypto';
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+import type { HostError, PhotoFolder, PhotoImportProgress } from '../../src/bridge/types';
+import { errorText } from '../handlers/answers';
+import { mapLimit } from '../mapLimit';
+import type { HostServices } from '../services';
+import { isSafeFileName } from '../storage/safeNames';
+import { hasPhotoExtension, sniffFile } from './imageSniff';
+import { comparePhotoNames, createStaging, photoCacheDir, photoFolderAnswer, swapInStaging, withPhotoCache } from './photoCache';
+
+/** Sniffing reads a few kilobytes per file; copying moves whole photos, so fewer at once. */
+const SNIFF_LIMIT = 8;
+const COPY_LIMIT = 4;
+
+export interface PhotoImport {
+  readonly projectId: string;
+  /** Candidate files in the order their photos are to be listed. */
+  readonly files: readonly string[];
+  /** True: the imported photos take the place of the project's cache. False: they are added to it. */
+  readonly replace: boolean;
+  /** The answer's `dir`: where the photos came from. */
+  readonly dir: string;
+  /** The error text when no candidate is a photo at all. */
+  readonly noPhotosText: string;
+  readonly progress: (progress: PhotoImportProgress) => void;
+}
+
+type Examined =
+  | { readonly kind: 'photo'; readonly file: string; readonly name: string }
+  | { readonly kind: 'failed'; readonly reason: string }
+  | { readonly kind: 'other' };
+
+/**
+ * Decides by content: a raster photo is taken under its own file name; a file that is named like
+ * a photo but cannot be read, is not one, or has a name the cache cannot hold counts as failed;
+ * anything else (SVG, documents, text) is passed over without a count.
+ */
+async function examine(file: string): Promise<Examined> {
+  const name = path.basename(file);
+  let type: string | null;
+  try {
+    type = await sniffFile(file);
+  } catch (error) {
+    return hasPhotoExtension(name) ? { kind: 'failed', reason: errorText(error) } : { kind: 'other' };
+  }
+  if (type === null) return hasPhotoExtension(name) ? { kind: 'failed', reason: `${name} is not a readable photo.` } : { kind: 'other' };
+  if (!isSafeFileName(name)) return { kind: 'failed', reason: `${name} has characters that can't be used in a file name.` };
+  return { kind: 'photo', file, name };
+}
+
+/** Copies into `dir` under `name` so the cache never holds half a photo: temporary file, flush, rename. */
+async function copyFileAtomic(source: string, dir: string, name: string): Promise<void> {
+  const temp = path.join(dir, `.photo-${randomBytes(6).toString('hex')}.tmp`);
+  try {
+    await fs.copyFile(source, temp);
+    const handle = await fs.open(temp, 'r+');
+    try {
+      await handle.sync();
+    } finally {
+      await handle.close();
+    }
+    await fs.rename(temp, path.join(dir, name));
+  } catch (error) {
+    await fs.rm(temp, { force: true });
+    throw error;
+  }
+}
+
+/**
+ * Copies the photos among `files` into the project's cache and answers the photo set of the
+ * copied ones. Progress goes out as it works: done 0 of the photo count once the files are
+ * examined, then one record per finished copy. A replacing import is built in a staging folder
+ * and swapped in only when at least one photo arrived, so a failed import keeps the old cache.
+ */
+export async function importPhotos(services: Pick<HostServices, 'layout' | 'writeQueue'>, job: PhotoImport): Promise<PhotoFolder | HostError> {
+  const examined = await mapLimit(job.files, SNIFF_LIMIT, examine);
+  const reasons: string[] = [];
+  // Two chosen files with one name: the later one stands, as it would when copied one by one.
+  const byName = new Map<string, string>();
+  for (const entry of examined) {
+    if (entry.kind === 'photo') byName.set(entry.name, entry.file);
+    else if (entry.kind === 'failed') reasons.push(entry.reason);
+  }
+  const photos = [...byName].map(([name, file]) => ({ name, file }));
+  if (photos.length === 0 && reasons.length === 0) return { error: job.noPhotosText };
+
+  const total = photos.length;
+  job.progress({ done: 0, total });
+  return withPhotoCache(services, job.projectId, async () => {
+    const target = job.replace ? await createStaging(services.layout, job.projectId) : photoCacheDir(services.layout, job.projectId);
+    try {
+      if (!job.replace) await fs.mkdir(target, { recursive: true });
+      let done = 0;
+      const results = await mapLimit(photos, COPY_LIMIT, async ({ name, file }) => {
+        try {
+          await copyFileAtomic(file, target, name);
+          return null;
+        } catch (error) {
+          return errorText(error);
+        } finally {
+          job.progress({ done: ++done, total });
+        }
+      });
+      const copied = photos.filter((_, i) => results[i] === null).map((photo) => photo.name);
+      for (const reason of results) if (reason !== null) reasons.push(reason);
+      if (copied.length === 0) return { error: `None of the photos could be copied: ${reasons[0]}` };
+      if (job.replace) await swapInStaging(services.layout, job.projectId, target);
+      return { ...photoFolderAnswer(job.projectId, job.dir, copied), failed: reasons.length };
+    } finally {
+      if (job.replace) await fs.rm(target, { recursive: true, force: true });
+    }
+  });
+}
+
+/** Raised for a chosen path that is not a folder. */
+export class NotAFolderError extends Error {
+  override readonly name = 'NotAFolderError';
+}
+
+/**
+ * The files directly inside a folder (subfolders are not entered), in photo order. Links to
+ * files count as files; anything else is left out.
+ */
+export async function folderFiles(dir: string): Promise<string[]> {
+  if (!(await fs.stat(dir)).isDirectory()) throw new NotAFolderError(`${dir} is not a folder.`);
+  const entries = await fs.readdir(dir, { withFileTypes: true });
+  const names: string[] = [];
+  for (const entry of entries) {
+    if (entry.isFile()) names.push(entry.name);
+    else if (entry.isSymbolicLink() && (await fs.stat(path.join(dir, entry.name)).then((s) => s.isFile(), () => false))) names.push(entry.name);
+  }
+  return names.sort(comparePhotoNames).map((name) => path.join(dir, name));
+}

@@ -1,0 +1,13 @@
+/** Pixels per millimetre at 96 pixels per inch (a CSS pixel). */
+export const PX_PER_MM = 96 / 25.4;
+
+/**
+ * Millimetres to whole 96-dpi pixels, halves rounded up. Card sizes are kept in whole pixels;
+ * print pages, slots and placed cards use `PX_PER_MM` unrounded instead.
+ */
+export function mmToWholePx(mm: number): number {
+  return Math.floor((mm / 25.4) * 96 + 0.5);
+}
+
+/** The name the shell's stores use for `mmToWholePx`. */
+export const mmToPx = mmToWholePx;

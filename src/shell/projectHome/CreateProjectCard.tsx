@@ -1,0 +1,46 @@
+import { Loader2, Plus } from 'lucide-react';
+import { useState, type FormEvent } from 'react';
+import { notifyError } from '../notifications';
+import { projectStore } from '../projectStore';
+import { Button } from '../ui/Button';
+import { FormTextInput } from '../ui/FormTextInput';
+
+/** The "Create New Project" card; success opens the new project, so the root shows the wizard. */
+export function CreateProjectCard() {
+  const [name, setName] = useState('');
+  const [creating, setCreating] = useState(false);
+  const canCreate = name.trim() !== '' && !creating;
+
+  // A form, so that Enter in the field does what the button does (and nothing while it is disabled).
+  const onSubmit = async (event: FormEvent) => {
+    event.preventDefault();
+    if (!canCreate) return;
+    setCreating(true);
+    try {
+      await projectStore.create(name);
+      setName('');
+    } catch (error) {
+      notifyError(error, 'project');
+    } finally {
+      setCreating(false);
+    }
+  };
+
+  return (
+    <section className="project-home__panel project-home__create">
+      <h2 className="project-home__panel-title">Create New Project</h2>
+      <form className="project-home__create-form" onSubmit={onSubmit}>
+        <FormTextInput
+          aria-label="New project name"
+          placeholder="School or organisation name"
+          value={name}
+          onChange={(event) => setName(event.target.value)}
+        />
+        <Button type="submit" disabled={!canCreate}>
+          {creating ? <Loader2 className="project-home__spin" size={16} aria-hidden /> : <Plus size={16} aria-hidden />}
+          Create Project
+        </Button>
+      </form>
+    </section>
+  );
+}

@@ -1,0 +1,25 @@
+import type { ProjectSummary } from '../../bridge/types';
+
+/** How long ago `time` (epoch milliseconds) was, in whole seconds, minutes, hours or days. */
+export function timeAgoText(time: number, now: number = Date.now()): string {
+  const seconds = Math.floor((now - time) / 1000);
+  if (seconds < 60) return 'just now';
+  const minutes = Math.floor(seconds / 60);
+  if (minutes < 60) return `${minutes} min ago`;
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) return `${hours} hr ago`;
+  const days = Math.floor(hours / 24);
+  return `${days} day${days === 1 ? '' : 's'} ago`;
+}
+
+/** "1 project", "2 projects". */
+export function countText(count: number, noun: string): string {
+  return `${count} ${noun}${count === 1 ? '' : 's'}`;
+}
+
+/** The projects whose name holds the trimmed search text, ignoring letter case; all for an empty search. */
+export function filterProjects(list: readonly ProjectSummary[], search: string): readonly ProjectSummary[] {
+  const needle = search.trim().toLowerCase();
+  if (!needle) return list;
+  return list.filter((project) => project.name.toLowerCase().includes(needle));
+}
