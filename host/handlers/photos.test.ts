@@ -199,8 +199,18 @@ describe('photos area', () => {
       expect(answer).not.toHaveProperty('failed');
     });
 
+    it('fills an empty cache from the recorded folder, leaving that folder untouched', async () => {
+      const source = await makeFolder(area.root, 'kept', { 'a.png': TINY_PNG, 'b.txt': 'x' });
+      const answer = (await area.call('photos:rescan', source, PID)) as PhotoFolder;
+      expect(answer).toMatchObject({ dir: source, count: 1 });
+      expect(await listTree(cache)).toEqual(['a.png']);
+      expect(await listTree(source)).toEqual(['a.png', 'b.txt']);
+    });
+
     it.each([
       ['no cache', '/p', PID],
+      ['no cache and a folder without photos', '/', PID],
+      ['no cache and a source label', 'Selected photo files', PID],
       ['a bad id', '/p', '../x'],
       ['no photo dir text', null, PID],
     ])('answers nothing for %s', async (_label, dir, id) => {

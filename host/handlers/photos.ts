@@ -105,7 +105,18 @@ export const photosArea: HandlerArea = (services) => {
   registry.handle(API_OPERATIONS.rescanPhotos.channel, async (_ctx, photoDir: unknown, projectId: unknown) => {
     if (typeof photoDir !== 'string' || !isSafeId(projectId)) return null;
     const names = await listCachedPhotos(photoCacheDir(layout, projectId));
-    return names.length === 0 ? null : photoFolderAnswer(projectId, photoDir, names);
+    if (names.length > 0) return photoFolderAnswer(projectId, photoDir, names);
+    // A project with no cache of its own yet (a copy of another project) takes its photos
+    // from the recorded folder, when that still exists.
+    if (!path.isAbsolute(photoDir) || photoDir.includes('\0')) return null;
+    try {
+      const files = await folderFiles(photoDir);
+      await recovered;
+      const answer = await importPhotos(services, { projectId, files, replace: true, dir: photoDir, noPhotosText: NO_PHOTOS_IN_FOLDER, progress: () => undefined });
+      return 'error' in answer ? null : answer;
+    } catch {
+      return null;
+    }
   });
 
   registry.handle(API_OPERATIONS.saveEditedPhoto.channel, (_ctx, projectId: unknown, fileName: unknown, dataUrl: unknown) =>

@@ -444,6 +444,18 @@ describe('remove and closeActive', () => {
     }
   });
 
+  it('a pending autosave never writes the deleted open project back', async () => {
+    await openProject('a', 'Alpha');
+    ws.workingStore.setDoubleSided(true);
+    let finishDelete!: () => void;
+    bridge.api.deleteProject = () => new Promise((resolve) => (finishDelete = () => resolve({})));
+    const removing = ps.projectStore.remove('a');
+    await vi.advanceTimersByTimeAsync(60_000);
+    finishDelete();
+    await removing;
+    expect(bridge.saves).toHaveLength(0);
+  });
+
   it('closeActive drops the pending save and returns to no project open', async () => {
     await openProject('a', 'Alpha');
     ws.workingStore.setDoubleSided(true);

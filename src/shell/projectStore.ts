@@ -241,6 +241,8 @@ async function duplicate(id: string): Promise<{ id: string; name: string }> {
 
 /** Deletes a project; a record that is already gone (ENOENT) counts as deleted. */
 async function remove(id: string): Promise<void> {
+  // A pending autosave of this project must not write its record back after the delete.
+  if (getProjectSession().activeId === id) cancelSaveTimer();
   const answer = await hostApi().deleteProject(id);
   if (isHostError(answer)) {
     const text = String(answer.error);
