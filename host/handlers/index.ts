@@ -11,4 +11,15 @@ import { studioImagesArea } from './studioImages';
 import { zipArea } from './zip';
 
 /** Every bridge handler area, in the order they register. */
-export const ALL_AREAS: readonly HandlerArea[] = [appArea, projectsArea, studioDesignsArea, photosArea, fileDialogsArea, shellArea, zipArea, fontsArea, assetsArea, studioImagesArea];
+export const ALL_AREAS: readonly HandlerArea[] = [
+  appArea,
+  projectsArea,
+  studioDesignsArea,
+  photosArea,
+  fileDialogsArea,
+  shellArea,
+  zipArea,
+  fontsArea,
+  assetsArea,
+  studioImagesArea,
+];
