@@ -1,4 +1,4 @@
-import { decode, encode } from '@msgpack/msgpack';
+import { decodeFrame, encodeFrame } from '../src/bridge/codec';
 import WebSocket from 'ws';
 import { BRIDGE_SOCKET_PATH, remoteErrorText, type HostMessage, type PageMessage } from '../src/bridge/channels';
 
@@ -22,7 +22,7 @@ export class BridgeClient {
   private readonly listeners = new Map<string, Set<(payload: unknown) => void>>();
 
   private constructor(private readonly ws: WebSocket) {
-    ws.on('message', (data: Buffer) => this.receive(decode(data) as HostMessage));
+    ws.on('message', (data: Buffer) => this.receive(decodeFrame(data) as HostMessage));
     ws.on('close', () => {
       for (const call of this.pending.values()) call.reject(new Error(remoteErrorText(call.channel, 'the host connection closed')));
       this.pending.clear();
@@ -46,7 +46,7 @@ export class BridgeClient {
   }
 
   private post(message: PageMessage): void {
-    this.ws.send(encode(message, { ignoreUndefined: true }));
+    this.ws.send(encodeFrame(message));
   }
 
   private receive(message: HostMessage): void {

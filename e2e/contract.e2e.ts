@@ -130,6 +130,19 @@ describe('bridge contract over the real host', () => {
     expect((await fs.stat(target)).size).toBeGreaterThan(PNG.length);
   });
 
+  it('carries a sheet column named "__proto__" through the bridge and back', async () => {
+    const back = await page.evaluate(async () => {
+      const row = JSON.parse('{"__proto__":"p","Name":"Ann"}') as Record<string, string>;
+      const state = { excel: { name: 'a.csv', columns: ['__proto__', 'Name'], rows: [row] }, photoCount: 0 };
+      const id = 'c0ffee00-0000-4000-8000-00000000000f';
+      await window.api!.saveProject!({ schemaVersion: 1, id, name: 'Odd', createdAt: 1, updatedAt: 1, state } as never);
+      const loaded = (await window.api!.loadProject!(id)) as unknown as { state: { excel: { rows: Array<Record<string, string>> } } };
+      await window.api!.deleteProject!(id);
+      return JSON.stringify(loaded.state.excel.rows[0]);
+    });
+    expect(back).toBe('{"__proto__":"p","Name":"Ann"}');
+  });
+
   it('stores, lists and loads a project record', async () => {
     const record = {
       schemaVersion: 1,

@@ -1,12 +1,11 @@
-import { promises as fs } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ALL_AREAS } from '../host/handlers/index';
 import type { HandlerArea } from '../host/services';
 import { API_OPERATIONS } from '../src/bridge/channels';
-import type { ProjectRecord, ProjectState } from '../src/bridge/types';
-import { makeTempDir, startTestApp, type TestApp } from './harness';
+import type { ProjectRecord } from '../src/bridge/types';
+import { startTestApp, type TestApp } from './harness';
+import { importProjectPhotos, projectRecord, saveProjects } from './projectFixtures';
 
 const FONTS = API_OPERATIONS.getSystemFonts.channel;
 const SAVE = API_OPERATIONS.saveProject.channel;
@@ -36,28 +35,6 @@ function countingAreas(channels: readonly string[]) {
  */
 async function settleBridge(page: Page): Promise<void> {
   await page.evaluate(() => window.api!.getVersion!());
-}
-
-const baseState: ProjectState = {
-  cardWidthMm: 55,
-  cardHeightMm: 88,
-  cardWidthPx: 208,
-  cardHeightPx: 333,
-  isDoubleSided: false,
-  elements: [],
-  backElements: [],
-  activeFace: 'front',
-  excel: { name: 'staff.csv', columns: ['ID', 'Name'], rows: [{ ID: '1', Name: 'Ada' }] },
-  photoColumns: ['ID'],
-  photoMatch: 'value-any-ext',
-  template: null,
-  backTemplate: null,
-  photoDir: null,
-  photoCount: 0,
-};
-
-function record(id: string, name: string, state: Partial<ProjectState>): ProjectRecord {
-  return { schemaVersion: 1, id, name, createdAt: 1_700_000_000_000, updatedAt: 1_700_000_000_000, state: { ...baseState, ...state } };
 }
 
 describe('page modes', () => {
@@ -111,27 +88,12 @@ describe('application root with an open project', () => {
     await page.getByRole('heading', { name: 'Projects', exact: true }).waitFor();
 
     // A real photo, imported into the project's cache through the host as the Data step would.
-    const png = await page.evaluate(() => {
-      const canvas = document.createElement('canvas');
-      canvas.width = canvas.height = 8;
-      canvas.getContext('2d')!.fillRect(0, 0, 8, 8);
-      return canvas.toDataURL('image/png').split(',')[1]!;
-    });
-    const photoDir = await makeTempDir('ovta-photos-');
-    await fs.writeFile(path.join(photoDir, '1.png'), Buffer.from(png, 'base64'));
-    app.dialogs.queueOpenFolder(photoDir);
-    const folder = await page.evaluate((id) => window.api!.openPhotoFolder!(id), withPhotosId);
-    expect(folder).toMatchObject({ count: 1 });
-
-    const saved = await page.evaluate(
-      (records) => Promise.all(records.map((r) => window.api!.saveProject!(r))),
-      [
-        record(withPhotosId, 'Sheet and photos', { photoDir, photoCount: 1 }),
-        // Its saved photo folder has no cached photos any more.
-        record(sheetOnlyId, 'Sheet only', { photoDir: '/gone/photos', photoCount: 3 }),
-      ],
-    );
-    expect(saved).toEqual([{}, {}]);
+    const photoDir = await importProjectPhotos(app, page, withPhotosId);
+    await saveProjects(page, [
+      projectRecord(withPhotosId, 'Sheet and photos', { photoDir, photoCount: 1 }),
+      // Its saved photo folder has no cached photos any more.
+      projectRecord(sheetOnlyId, 'Sheet only', { photoDir: '/gone/photos', photoCount: 3 }),
+    ]);
     await page.reload();
     await page.getByRole('button', { name: 'Open Sheet only' }).waitFor();
   });

@@ -70,6 +70,13 @@ describe('photos area', () => {
       expect(progress().every((e) => e.answersBefore === 0)).toBe(true);
     });
 
+    it('lists a photo named "__proto__" like any other', async () => {
+      area.dialogs.queueOpenFolder(await makeFolder(area.root, 'odd-names', { ['__proto__']: TINY_PNG, 'constructor.png': TINY_PNG }));
+      const answer = (await area.call('dialog:openPhotoFolder', PID)) as PhotoFolder;
+      expect(Object.keys(answer.photos).sort()).toEqual(['__proto__', 'constructor.png']);
+      expect(answer.count).toBe(2);
+    });
+
     it('answers nothing on cancel and sends no progress', async () => {
       area.dialogs.queueOpenFolder(null);
       expect(await area.call('dialog:openPhotoFolder', PID)).toBeNull();

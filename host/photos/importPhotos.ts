@@ -3,7 +3,7 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import type { HostError, PhotoFolder, PhotoImportProgress } from '../../src/bridge/types';
 import { errorText } from '../handlers/answers';
-import { mapLimit } from '../mapLimit';
+import { mapLimit } from '../../src/bridge/mapLimit';
 import type { HostServices } from '../services';
 import { isSafeFileName } from '../storage/safeNames';
 import { hasPhotoExtension, sniffFile } from './imageSniff';

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { projectPhotoUrl } from '../../src/bridge/projectPhotoUrl';
 import type { PhotoFolder } from '../../src/bridge/types';
 import type { StoreLayout } from '../dataDir';
-import { mapLimit } from '../mapLimit';
+import { mapLimit } from '../../src/bridge/mapLimit';
 import type { HostServices } from '../services';
 import { isAtomicTempName } from '../storage/atomicWrite';
 import { isSafeFileName, isSafeId } from '../storage/safeNames';
@@ -41,7 +41,8 @@ export function comparePhotoNames(a: string, b: string): number {
 
 /** The photo set answered to the page: every name as its project photo address, at time `v`. */
 export function photoFolderAnswer(projectId: string, dir: string, names: readonly string[], v = Date.now()): PhotoFolder {
-  const photos: Record<string, string> = {};
+  // No prototype: a photo named "__proto__" is a photo like any other.
+  const photos = Object.create(null) as Record<string, string>;
   for (const name of names) photos[name] = projectPhotoUrl(projectId, name, v);
   return { dir, count: names.length, photos };
 }

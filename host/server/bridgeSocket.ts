@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { decode, encode } from '@msgpack/msgpack';
+import { decodeFrame, encodeFrame } from '../../src/bridge/codec';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { HostMessage, PageMessage } from '../../src/bridge/channels';
 import type { EventHub } from './events';
@@ -17,7 +17,7 @@ function errorMessage(error: unknown): string {
 /** Hostile or buggy pages cannot crash the host with a malformed frame. */
 function parseMessage(data: Buffer): PageMessage | null {
   try {
-    const message = decode(data) as Partial<PageMessage> | null;
+    const message = decodeFrame(data) as Partial<PageMessage> | null;
     if (!message || typeof message !== 'object' || typeof message.t !== 'string') return null;
     if (typeof (message as { ch?: unknown }).ch !== 'string') return null;
     if ((message.t === 'req' || message.t === 'send') && !Array.isArray((message as { args?: unknown }).args)) return null;
@@ -48,7 +48,7 @@ export class BridgeSocketServer {
     const windowId = this.nextWindowId++;
     this.sockets.add(ws);
     const post = (message: HostMessage) => {
-      if (ws.readyState === ws.OPEN) ws.send(encode(message, { ignoreUndefined: true }));
+      if (ws.readyState === ws.OPEN) ws.send(encodeFrame(message));
     };
     this.events.attach({ windowId, post: (ch, payload) => post({ t: 'evt', ch, payload }) });
     const ctx: CallContext = { windowId, jobToken, emit: (ch, payload) => post({ t: 'evt', ch, payload }) };

@@ -1,6 +1,6 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import { mapLimit } from '../mapLimit';
+import { mapLimit } from '../../src/bridge/mapLimit';
 import { isAtomicTempName, writeFileAtomic } from './atomicWrite';
 import { isSafeId } from './safeNames';
 import type { WriteQueue } from './writeQueue';

@@ -3,7 +3,6 @@
  * It publishes `window.api` and `window.printApi` as forwarders over one WebSocket to the host.
  * It holds no state beyond the socket, checks nothing and converts nothing.
  */
-import { decode, encode } from '@msgpack/msgpack';
 import {
   API_OPERATIONS,
   BRIDGE_SOCKET_PATH,
@@ -13,6 +12,7 @@ import {
   type OperationEntry,
   type PageMessage,
 } from './channels';
+import { decodeFrame, encodeFrame } from './codec';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void; channel: string };
 
@@ -28,7 +28,7 @@ function createConnection() {
   socket.binaryType = 'arraybuffer';
 
   const post = (message: PageMessage) => {
-    const frame = encode(message, { ignoreUndefined: true });
+    const frame = encodeFrame(message);
     if (socket.readyState === WebSocket.OPEN) socket.send(frame);
     else if (!closed) outbox.push(frame);
   };
@@ -37,7 +37,7 @@ function createConnection() {
     for (const frame of outbox.splice(0)) socket.send(frame);
   });
   socket.addEventListener('message', (event) => {
-    const message = decode(new Uint8Array(event.data as ArrayBuffer)) as HostMessage;
+    const message = decodeFrame(new Uint8Array(event.data as ArrayBuffer)) as HostMessage;
     if (message.t === 'evt') {
       for (const listener of [...(listeners.get(message.ch) ?? [])]) listener(message.payload);
       return;

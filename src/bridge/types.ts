@@ -3,6 +3,10 @@
  * expected way carry `error`; a successful answer never has that key at all.
  */
 
+import type { ProjectElement } from '../designer/projectElement';
+
+export type { ProjectElement };
+
 /** An expected failure: `error` is a text for the user. */
 export interface HostError {
   readonly error: string;
@@ -66,8 +70,8 @@ export interface ProjectState {
   readonly cardWidthPx: number;
   readonly cardHeightPx: number;
   readonly isDoubleSided: boolean;
-  readonly elements: readonly unknown[];
-  readonly backElements: readonly unknown[];
+  readonly elements: readonly ProjectElement[];
+  readonly backElements: readonly ProjectElement[];
   readonly activeFace: 'front' | 'back';
   readonly excel: SpreadsheetData | null;
   readonly photoColumns: readonly string[];

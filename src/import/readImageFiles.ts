@@ -1,4 +1,4 @@
-import { mapLimit } from '../../host/mapLimit';
+import { mapLimit } from '../bridge/mapLimit';
 import { PHOTO_EXTENSIONS } from './photoMatching';
 import type { PhotoEntry } from './photoSet';
 

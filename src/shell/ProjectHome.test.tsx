@@ -6,6 +6,9 @@ import { ProjectHome } from './ProjectHome';
 import { getProjectSession, projectStore } from './projectStore';
 import { FakeProjectBridge, storedProject } from './testing/fakeProjectBridge';
 
+// happy-dom draws no canvas.
+vi.mock('./pngFromImage', () => ({ pngFromImage: async () => 'data:image/png;base64,AA==' }));
+
 let bridge: FakeProjectBridge;
 
 beforeEach(() => {
@@ -61,6 +64,33 @@ describe('creating', () => {
     expect(getToasts()[0]).toMatchObject({ title: "Couldn't save or open the project", message: "The disk is full, so the file couldn't be written." });
     expect(field.value).toBe('Hill');
     expect((screen.getByRole('button', { name: 'Create Project' }) as HTMLButtonElement).disabled).toBe(false);
+  });
+});
+
+describe('the sample project button', () => {
+  const sampleButton = () => screen.getByRole('button', { name: 'Try a Sample Project' }) as HTMLButtonElement;
+
+  it('is off while a project is being created', async () => {
+    await renderHome();
+    let release: () => void = () => undefined;
+    bridge.onSave = (record) => new Promise((resolve) => (release = () => resolve(bridge.store(record))));
+    fireEvent.change(screen.getByPlaceholderText('School or organisation name'), { target: { value: 'Hill' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Create Project' }));
+    await waitFor(() => expect(sampleButton().disabled).toBe(true));
+    release();
+    await waitFor(() => expect(sampleButton().disabled).toBe(false));
+  });
+
+  it('is off while the sample is being made, and on again after a failure', async () => {
+    await renderHome();
+    let fail: () => void = () => undefined;
+    bridge.onSave = () => new Promise((resolve) => (fail = () => resolve({ error: 'Disk full' })));
+    fireEvent.click(sampleButton());
+    await waitFor(() => expect(bridge.count('saveProject')).toBe(1));
+    expect(sampleButton().disabled).toBe(true);
+    fail();
+    await waitFor(() => expect(sampleButton().disabled).toBe(false));
+    expect(getToasts()).toHaveLength(1);
   });
 });
 

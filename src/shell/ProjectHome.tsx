@@ -4,6 +4,7 @@ import type { ProjectSummary } from '../bridge/types';
 import { notifyError } from './notifications';
 import { CreateProjectCard } from './projectHome/CreateProjectCard';
 import { ProjectCard } from './projectHome/ProjectCard';
+import { SampleProjectButton } from './projectHome/SampleProjectButton';
 import { countText, filterProjects } from './projectHome/projectListText';
 import { projectStore, selectProjectSession } from './projectStore';
 import { Badge } from './ui/Badge';
@@ -25,6 +26,7 @@ export function ProjectHome() {
   const list = selectProjectSession((s) => s.list);
   const listLoaded = selectProjectSession((s) => s.listLoaded);
   const [search, setSearch] = useState('');
+  const [creating, setCreating] = useState(false);
   const [openingId, setOpeningId] = useState<string | null>(null);
   const [duplicatingId, setDuplicatingId] = useState<string | null>(null);
   const [confirming, setConfirming] = useState<ProjectSummary | null>(null);
@@ -94,7 +96,8 @@ export function ProjectHome() {
             Each project holds a school's data, photos, and card design — saved on this computer.
           </p>
         </div>
-        <CreateProjectCard />
+        <CreateProjectCard creating={creating} onCreatingChange={setCreating} />
+        <SampleProjectButton creating={creating} />
         {list.length > 0 && (
           <p className="project-home__summary">
             <strong>{countText(list.length, 'project')}</strong> Stored locally on this computer.

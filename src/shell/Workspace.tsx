@@ -1,3 +1,5 @@
+import { TemplateStep } from '../designer/TemplateStep';
+import { DataStep } from '../import/DataStep';
 import { StepNavigator } from './StepNavigator';
 import { maxReachableIndex, stepIndex, stepLockedHint, WIZARD_STEPS, type WizardStepId } from './wizardSteps';
 import { selectWorkingState } from './workingStore';
@@ -44,7 +46,10 @@ export function Workspace({ step, onStepChange, photosMissing }: WorkspaceProps)
           {PHOTOS_MISSING_TEXT}
         </p>
       )}
-      <section className="app-root__step" data-step={step} />
+      <section className="app-root__step" data-step={step}>
+        {step === 'data' && <DataStep />}
+        {step === 'template' && <TemplateStep />}
+      </section>
     </>
   );
 }

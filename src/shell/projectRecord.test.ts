@@ -27,8 +27,8 @@ const edited: WorkingState = {
   cardWidthPx: 325,
   cardHeightPx: 204,
   cardOrientation: 'landscape',
-  elements: [{ id: 'el_1' }],
-  backElements: [{ id: 'el_2' }],
+  elements: [{ id: 'el_1', type: 'text' as const, x: 0, y: 0, width: 120, height: 24 }],
+  backElements: [{ id: 'el_2', type: 'text' as const, x: 0, y: 0, width: 120, height: 24 }],
   activeFace: 'back',
   excel: { name: 'staff.xlsx', columns: ['ID', 'Name'], rows: [{ ID: '7', Name: 'Ada' }] },
   photoFolder: photos,
@@ -119,6 +119,13 @@ describe('stringifySheetRows', () => {
         { ID: '0', Name: '', Fee: '', Paid: '', Extra: '3' },
       ],
     });
+  });
+
+  it('keeps a column named "__proto__" as an ordinary column', () => {
+    const row = JSON.parse('{"__proto__":5,"A":"x"}') as Record<string, unknown>;
+    const [back] = stringifySheetRows({ name: 's.csv', columns: ['__proto__', 'A'], rows: [row] }).rows;
+    expect(Object.keys(back!)).toEqual(['__proto__', 'A']);
+    expect(back!['__proto__']).toBe('5');
   });
 
   it('leaves a missing sheet missing and copies rather than edits', () => {

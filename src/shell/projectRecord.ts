@@ -43,7 +43,8 @@ export function stringifySheetRows(sheet: StoredSheet | null | undefined): Sprea
 export function stringifySheetRows(sheet: StoredSheet | null | undefined): SpreadsheetData | null | undefined {
   if (sheet === null || sheet === undefined) return sheet;
   const rows = sheet.rows.map((row) => {
-    const texts: Record<string, string> = {};
+    // No prototype: a column named "__proto__" is a column like any other.
+    const texts = Object.create(null) as Record<string, string>;
     for (const [key, value] of Object.entries(row)) texts[key] = cellText(value);
     for (const column of sheet.columns) texts[column] = cellText(row[column]);
     return texts;

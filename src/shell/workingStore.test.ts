@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PhotoFolder, SpreadsheetData, TemplateImage } from '../bridge/types';
+import type { ProjectElement } from '../designer/projectElement';
 import {
   DEFAULT_WORKING_STATE,
   getWorkingState,
@@ -12,10 +13,12 @@ const image: TemplateImage = { name: 'front.png', dataUrl: 'data:image/png;base6
 const sheet: SpreadsheetData = { name: 'staff.csv', columns: ['ID'], rows: [{ ID: '7' }] };
 const photos: PhotoFolder = { dir: '/photos', count: 1, photos: { '7.jpg': 'data:image/jpeg;base64,AA==' } };
 
+const textElement = (id: string): ProjectElement => ({ id, type: 'text', x: 0, y: 0, width: 120, height: 24 });
+
 afterEach(() => workingStore.reset());
 
 describe('workingStore actions', () => {
-  const element = { id: 'el_1' };
+  const element = textElement('el_1');
   it.each<[string, () => void, Partial<WorkingState>]>([
     ['setTemplate', () => workingStore.setTemplate(image), { template: image }],
     ['setBackTemplate', () => workingStore.setBackTemplate(image), { backTemplate: image }],
@@ -72,9 +75,9 @@ describe('workingStore actions', () => {
   });
 
   it('setElements("back") leaves the front list as it was', () => {
-    const front = [{ id: 'f' }];
+    const front = [textElement('f')];
     workingStore.setElements('front', front);
-    workingStore.setElements('back', [{ id: 'b' }]);
+    workingStore.setElements('back', [textElement('b')]);
     expect(getWorkingState().elements).toBe(front);
   });
 

@@ -1,5 +1,6 @@
 import type { PhotoFolder, ProjectState, SpreadsheetData, TemplateImage } from '../bridge/types';
 import { mmToWholePx } from '../card/units';
+import type { ProjectElement } from '../designer/projectElement';
 import { createStore } from './createStore';
 
 export type BackgroundFit = 'fill' | 'cover' | 'contain';
@@ -7,7 +8,7 @@ export type CardOrientation = 'portrait' | 'landscape';
 export type CardFaceId = 'front' | 'back';
 export type PhotoMatchRule = ProjectState['photoMatch'];
 /** Field elements of one face, in drawing order. */
-export type ElementList = ProjectState['elements'];
+export type ElementList = readonly ProjectElement[];
 
 /**
  * The open project's editable state. Never changed in place: every action builds a new record,

@@ -5,10 +5,15 @@ import { projectStore } from '../projectStore';
 import { Button } from '../ui/Button';
 import { FormTextInput } from '../ui/FormTextInput';
 
+interface CreateProjectCardProps {
+  /** Held by the home, whose sample button is off while a project is being created. */
+  readonly creating: boolean;
+  readonly onCreatingChange: (creating: boolean) => void;
+}
+
 /** The "Create New Project" card; success opens the new project, so the root shows the wizard. */
-export function CreateProjectCard() {
+export function CreateProjectCard({ creating, onCreatingChange: setCreating }: CreateProjectCardProps) {
   const [name, setName] = useState('');
-  const [creating, setCreating] = useState(false);
   const canCreate = name.trim() !== '' && !creating;
 
   // A form, so that Enter in the field does what the button does (and nothing while it is disabled).

@@ -1,0 +1,98 @@
+import { useLayoutEffect, useMemo, useState } from 'react';
+import type { CodeType } from './barcodeGeometry';
+import { holdInvalidCode, startBarcodeRender, type BarcodeRender } from './barcodeRenders';
+import { DEFAULT_BARCODE_FORMAT, DEFAULT_QR_ERROR_LEVEL } from './codeFormats';
+import { drawBarcodePicture, drawQrPicture, type CodeRequest } from './codePictures';
+import { generatorColor } from './cssColor';
+import './BarcodeImage.css';
+
+export interface BarcodeImageProps {
+  readonly type: CodeType;
+  readonly value: string;
+  /** The box in card pixels; the picture is drawn at four times this size and fills the box. */
+  readonly width: number;
+  readonly height: number;
+  readonly format?: string;
+  readonly errorLevel?: string;
+  /** Any CSS colour; one the browser does not know is drawn as the default. */
+  readonly lineColor?: string;
+  readonly background?: string;
+}
+
+/** The outcome of one drawing: the finished picture, or null when the generator refused. */
+interface Drawn {
+  readonly request: CodeRequest;
+  readonly picture: string | null;
+  readonly render: BarcodeRender;
+}
+
+/**
+ * A barcode or QR code drawn once per change of its inputs and shown as a finished picture.
+ * Each drawing is counted from the commit that starts it until the commit that shows its outcome,
+ * so `waitForBarcodeRenders` holds output until every code on screen is final.
+ */
+export function BarcodeImage({ type, value, width, height, format, errorLevel, lineColor, background }: BarcodeImageProps) {
+  const request = useMemo<CodeRequest>(
+    () => ({
+      type,
+      value,
+      width,
+      height,
+      format: format || DEFAULT_BARCODE_FORMAT,
+      errorLevel: errorLevel || DEFAULT_QR_ERROR_LEVEL,
+      lineColor: generatorColor(lineColor, '#000000'),
+      background: generatorColor(background, '#ffffff'),
+    }),
+    [type, value, width, height, format, errorLevel, lineColor, background],
+  );
+  const [drawn, setDrawn] = useState<Drawn | null>(null);
+
+  useLayoutEffect(() => {
+    const render = startBarcodeRender();
+    let current = true;
+    const settle = (picture: string | null) => {
+      if (current) setDrawn({ request, picture, render });
+    };
+    if (request.type === 'qr') {
+      drawQrPicture(request).then(settle, () => settle(null));
+    } else {
+      let picture: string | null = null;
+      try {
+        picture = drawBarcodePicture(request);
+      } catch {
+        picture = null;
+      }
+      settle(picture);
+    }
+    // Inputs changed or the code went away: a late outcome is dropped and the share ends now.
+    return () => {
+      current = false;
+      render.end();
+    };
+  }, [request]);
+
+  const shown = drawn?.request === request ? drawn : null;
+
+  useLayoutEffect(() => {
+    if (!shown) return;
+    // Counted as invalid before the drawing ends, so a waiter that resumes sees it.
+    const release = shown.picture === null ? holdInvalidCode() : undefined;
+    shown.render.end();
+    return release;
+  }, [shown]);
+
+  if (!shown) {
+    return <div className="barcode-image barcode-image--drawing">···</div>;
+  }
+  if (shown.picture === null) {
+    return <div className="barcode-image barcode-image--invalid">Invalid value</div>;
+  }
+  return (
+    <img
+      className="barcode-image barcode-image--done"
+      src={shown.picture}
+      alt={type === 'qr' ? 'QR Code' : 'Barcode'}
+      draggable={false}
+    />
+  );
+}

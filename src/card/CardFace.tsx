@@ -1,0 +1,105 @@
+import { useMemo } from 'react';
+import type { ProjectElement } from '../designer/projectElement';
+import type { RowPhotoUrls, SheetRow } from '../import/photoMatching';
+import { AutoFitText } from './AutoFitText';
+import { BarcodeImage } from './BarcodeImage';
+import { CardImage } from './CardImage';
+import { CardShape } from './CardShape';
+import { backgroundLayer, faceLayers } from './faceLayers';
+import { FacePicture } from './FacePicture';
+import { elementBoxStyle } from './faceStyles';
+import { codeValue, fieldPhotoSource, fieldValue } from './fieldValues';
+import './CardFace.css';
+
+export type CardFaceSide = 'front' | 'back';
+
+export interface CardFaceProps {
+  /** The face's elements, in list order. */
+  readonly elements: readonly ProjectElement[];
+  /** The face's design image (a data URL), stretched over the whole card. */
+  readonly background?: string | null;
+  /** Card size in card pixels. */
+  readonly width: number;
+  readonly height: number;
+  /** One spreadsheet row: column name to cell text. */
+  readonly row: SheetRow;
+  /** Photo column to the matched photo of this row; columns without a match are absent. */
+  readonly photoUrls?: RowPhotoUrls;
+  /** The working state's photo columns, in order. */
+  readonly photoColumns?: readonly string[];
+  /** Marks the face as drawn for output (`data-printable="true"`); it draws the same either way. */
+  readonly printable?: boolean;
+  readonly face?: CardFaceSide;
+  /** Passed to the root unchanged. */
+  readonly className?: string;
+}
+
+const NO_PHOTOS: RowPhotoUrls = Object.freeze(Object.create(null) as Record<string, string>);
+const NO_COLUMNS: readonly string[] = Object.freeze([]);
+
+function ElementContent({ element, row, photoUrls, photoColumns }: {
+  element: ProjectElement;
+  row: SheetRow;
+  photoUrls: RowPhotoUrls;
+  photoColumns: readonly string[];
+}) {
+  switch (element.type) {
+    case 'text':
+      return <AutoFitText element={element} value={fieldValue(element, row)} />;
+    case 'shape':
+      return <CardShape element={element} />;
+    case 'barcode':
+    case 'qr':
+      return (
+        <BarcodeImage
+          type={element.type === 'qr' ? 'qr' : 'barcode'}
+          value={codeValue(element, row)}
+          width={element.width}
+          height={element.height}
+          format={element.barcodeFormat}
+          errorLevel={element.qrErrorLevel}
+          lineColor={element.barcodeColor}
+          background={element.barcodeBgColor}
+        />
+      );
+    default:
+      return <CardImage element={element} src={fieldPhotoSource(element, row, photoUrls, photoColumns)} />;
+  }
+}
+
+/**
+ * One face of one card for one row: the design image stretched over a white card, and the
+ * elements above it in `zIndex` order. The root is its own stacking context and clips, so
+ * negative layers and blend modes stay inside the card. Every export captures this drawing.
+ */
+export function CardFace({
+  elements,
+  background,
+  width,
+  height,
+  row,
+  photoUrls = NO_PHOTOS,
+  photoColumns = NO_COLUMNS,
+  printable,
+  face,
+  className,
+}: CardFaceProps) {
+  const layers = useMemo(() => faceLayers(elements), [elements]);
+  return (
+    <div
+      className={className ? `card-face ${className}` : 'card-face'}
+      style={{ width, height }}
+      data-printable={printable ? 'true' : undefined}
+      data-face={face}
+    >
+      {background && (
+        <FacePicture className="card-face__background" src={background} alt="card background" style={{ zIndex: backgroundLayer(layers) }} />
+      )}
+      {layers.map(({ element, layer }) => (
+        <div key={element.id} className="card-face__element" style={elementBoxStyle(element, layer)}>
+          <ElementContent element={element} row={row} photoUrls={photoUrls} photoColumns={photoColumns} />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import type { QrErrorLevel } from '../designer/projectElement';
+
+/** Barcode formats offered for `barcodeFormat`, as the barcode generator names them. */
+export const BARCODE_FORMATS: readonly string[] = [
+  'CODE128',
+  'CODE39',
+  'CODE93',
+  'EAN13',
+  'EAN8',
+  'UPC',
+  'UPCE',
+  'ITF14',
+  'ITF',
+  'MSI',
+  'codabar',
+  'pharmacode',
+];
+
+export const DEFAULT_BARCODE_FORMAT = 'CODE128';
+
+/** The QR standard's error-correction levels, lowest first. */
+export const QR_ERROR_LEVELS: readonly QrErrorLevel[] = ['L', 'M', 'Q', 'H'];
+
+export const DEFAULT_QR_ERROR_LEVEL: QrErrorLevel = 'M';

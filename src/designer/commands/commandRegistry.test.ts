@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getWorkingState, workingStore } from '../../shell/workingStore';
+import { EMPTY_SELECTION, type CanvasSelection } from '../canvas/selectionRules';
+import { createDesignerEditor, type DesignerEditor } from '../editor/designerEditor';
+import { box, selected } from '../testing/elementFixtures';
+import { manualFrames } from '../testing/manualFrames';
+import { DESIGNER_COMMANDS, commandTitle, designerCommand, runDesignerCommand, type DesignerCommandId } from './commandRegistry';
+
+let editor: DesignerEditor;
+let selection: CanvasSelection;
+
+beforeEach(() => {
+  workingStore.reset();
+  workingStore.setElements('front', [box('a', 0, 0, 10, 10, { zIndex: 1 }), box('b', 30, 0, 10, 10, { zIndex: 2 }), box('c', 90, 0, 10, 10, { zIndex: 3 })]);
+  selection = EMPTY_SELECTION;
+  editor = createDesignerEditor({ selection: { get: () => selection, set: (next) => (selection = next) }, frames: manualFrames() });
+});
+
+afterEach(() => editor.dispose());
+
+const enabledIds = (elementId?: string) =>
+  [...DESIGNER_COMMANDS.values()].filter((command) => command.enabled({ editor, elementId })).map((command) => command.id);
+
+describe('designer command registry', () => {
+  it('enables only history-free commands that find their targets', () => {
+    expect(enabledIds()).toEqual([]);
+    selection = selected(['a']);
+    expect(enabledIds()).toEqual(['duplicate', 'delete', 'copyStyle', 'layerForward', 'layerBackward', 'layerToFront', 'layerToBack']);
+    expect(enabledIds('missing')).toEqual([]);
+  });
+
+  it.each([
+    [['a', 'b'], ['align-left', 'align-bottom'], ['distribute-horizontal']],
+    [['a', 'b', 'c'], ['align-left', 'distribute-horizontal', 'distribute-vertical'], []],
+  ])('with %j selected, enables %j and not %j', (ids, enabled, disabled) => {
+    selection = selected(ids);
+    const on = enabledIds();
+    for (const id of enabled) expect(on).toContain(id);
+    for (const id of disabled) expect(on).not.toContain(id);
+  });
+
+  it('enables paste style once a style is copied, and undo once a step exists', () => {
+    selection = selected(['a']);
+    expect(runDesignerCommand('pasteStyle', { editor })).toBe(false);
+    runDesignerCommand('copyStyle', { editor });
+    expect(designerCommand('pasteStyle').enabled({ editor, elementId: 'b' })).toBe(true);
+    expect(runDesignerCommand('layerToFront', { editor, elementId: 'a' })).toBe(true);
+    expect(getWorkingState().elements[0]!.zIndex).toBe(4);
+    expect(runDesignerCommand('undo', { editor })).toBe(true);
+    expect(getWorkingState().elements[0]!.zIndex).toBe(1);
+    expect(designerCommand('redo').enabled({ editor })).toBe(true);
+  });
+
+  it('enables nothing in the mirrored back view', () => {
+    selection = selected(['a', 'b', 'c']);
+    runDesignerCommand('copyStyle', { editor, elementId: 'a' });
+    workingStore.setDoubleSided(true);
+    workingStore.setBackSameAsFront(true);
+    workingStore.setActiveFace('back');
+    selection = selected(['a', 'b', 'c']);
+    expect(editor.shownList()).toHaveLength(3);
+    expect(enabledIds()).toEqual([]);
+    expect(enabledIds('a')).toEqual([]);
+  });
+
+  it('titles a command with its keys where it has any', () => {
+    const title = (id: DesignerCommandId) => commandTitle(designerCommand(id));
+    expect([title('undo'), title('redo'), title('duplicate'), title('align-left')]).toEqual([
+      'Undo (Ctrl+Z)',
+      'Redo (Ctrl+Y)',
+      'Duplicate (Ctrl+D)',
+      'Align Left',
+    ]);
+  });
+});

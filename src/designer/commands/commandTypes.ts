@@ -1,0 +1,21 @@
+/** What the pure editing commands take and give back. */
+import type { CanvasSelection } from '../canvas/selectionRules';
+import type { ProjectElement, ProjectElementList } from '../projectElement';
+
+/** The card's size in whole card pixels (W and H). */
+export interface CardPixelSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A command's outcome: the face's new list and the selection to show with it. */
+export interface CommandResult {
+  readonly list: ProjectElementList;
+  readonly selection: CanvasSelection;
+}
+
+/**
+ * Property changes for one element. A key given as `undefined` removes the field, so a change can
+ * make a property absent again.
+ */
+export type ElementChanges = { readonly [K in keyof ProjectElement]?: ProjectElement[K] | undefined };

@@ -1,0 +1,83 @@
+/** Option tables shared by the Design step, its properties panel and its toolbars, in offering order. */
+import type { DesignerBlendMode, ImageShapeKey } from './projectElement';
+import { svgDataUrl } from './svgDataUrl';
+
+export interface ImageShapeOption {
+  readonly key: ImageShapeKey;
+  readonly label: string;
+}
+
+export const IMAGE_SHAPE_OPTIONS: readonly ImageShapeOption[] = [
+  { key: 'rounded', label: 'Rounded / Square' },
+  { key: 'circle', label: 'Circle' },
+  { key: 'squircle', label: 'Squircle' },
+  { key: 'arch', label: 'Arch (photo)' },
+  { key: 'star', label: 'Star' },
+  { key: 'hexagon', label: 'Hexagon' },
+  { key: 'pentagon', label: 'Pentagon' },
+  { key: 'diamond', label: 'Diamond' },
+  { key: 'triangle', label: 'Triangle' },
+  { key: 'heart', label: 'Heart' },
+];
+
+export const DESIGNER_BLEND_MODES: readonly DesignerBlendMode[] = [
+  'normal',
+  'multiply',
+  'screen',
+  'overlay',
+  'darken',
+  'lighten',
+  'color-dodge',
+  'color-burn',
+  'hard-light',
+  'soft-light',
+  'difference',
+  'exclusion',
+];
+
+export interface GradientPreset {
+  readonly name: string;
+  readonly from: string;
+  readonly to: string;
+}
+
+export const DESIGNER_GRADIENT_PRESETS: readonly GradientPreset[] = [
+  { name: 'Ocean', from: '#00c6ff', to: '#0072ff' },
+  { name: 'Sunset', from: '#ff5f6d', to: '#ffc371' },
+  { name: 'Royal', from: '#667eea', to: '#764ba2' },
+  { name: 'Mint', from: '#11998e', to: '#38ef7d' },
+  { name: 'Candy', from: '#f953c6', to: '#b91d73' },
+  { name: 'Fire', from: '#f12711', to: '#f5af19' },
+  { name: 'Sky', from: '#4facfe', to: '#00f2fe' },
+  { name: 'Peach', from: '#ff9966', to: '#ff5e62' },
+  { name: 'Aurora', from: '#00f260', to: '#0575e6' },
+  { name: 'Lavender', from: '#c471f5', to: '#fa71cd' },
+  { name: 'Rose', from: '#ee9ca7', to: '#ffdde1' },
+  { name: 'Midnight', from: '#232526', to: '#414345' },
+];
+
+export interface GradientDirection {
+  /** Degrees, CSS convention: 0 points up, clockwise. */
+  readonly angle: number;
+  readonly label: string;
+}
+
+export const GRADIENT_DIRECTIONS: readonly GradientDirection[] = [
+  { angle: 0, label: 'Up' },
+  { angle: 45, label: 'Upper right' },
+  { angle: 90, label: 'Right' },
+  { angle: 135, label: 'Lower right' },
+  { angle: 180, label: 'Down' },
+  { angle: 225, label: 'Lower left' },
+  { angle: 270, label: 'Left' },
+  { angle: 315, label: 'Upper left' },
+];
+
+/** Stand-in for a photo that has not been matched yet, 120 x 150; the card face shows the same picture. */
+export const DESIGNER_PHOTO_PLACEHOLDER = svgDataUrl(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="150" viewBox="0 0 120 150">' +
+    '<rect width="120" height="150" fill="#e5e7eb"/>' +
+    '<text x="60" y="75" text-anchor="middle" dominant-baseline="middle" ' +
+    'font-family="sans-serif" font-size="12" fill="#9ca3af">photo</text>' +
+    '</svg>',
+);
