@@ -1,32 +1,9 @@
 import { useMemo, useSyncExternalStore, type CSSProperties } from 'react';
 import type { ProjectElement } from '../designer/projectElement';
 import { fieldFontFamilyCss, fittedFontSize, nominalFontSize } from './fitText';
-import { linearGradientCss } from './faceStyles';
+import { glyphPaint, verticalJustify } from './faceStyles';
 import { fontLoadCount, subscribeFontLoads } from './fontLoads';
 
-function justify(vertical: string | undefined): CSSProperties['justifyContent'] {
-  if (vertical === 'top') return 'flex-start';
-  return vertical === 'bottom' ? 'flex-end' : 'center';
-}
-
-function glyphPaint(element: ProjectElement): CSSProperties {
-  const gradient = element.textGradient;
-  const paint: CSSProperties = gradient?.enabled
-    ? {
-        color: 'transparent',
-        backgroundImage: linearGradientCss(gradient.angle, gradient.from, gradient.to),
-        backgroundClip: 'text',
-        WebkitBackgroundClip: 'text',
-      }
-    : { color: element.color || '#000000' };
-  const stroke = element.textStrokeWidth ?? 0;
-  if (stroke > 0) {
-    // The outline goes under the fill, so the fill stays whole.
-    paint.WebkitTextStroke = `${stroke}px ${element.textStrokeColor || '#000000'}`;
-    paint.paintOrder = 'stroke fill';
-  }
-  return paint;
-}
 
 /**
  * One text element: a clipping box that stacks its text vertically, and a text block exactly the
@@ -45,7 +22,7 @@ export function AutoFitText({ element, value }: { element: ProjectElement; value
   );
 
   const boxStyle: CSSProperties = {
-    justifyContent: justify(element.verticalAlignment),
+    justifyContent: verticalJustify(element.verticalAlignment),
     backgroundColor: element.boxColor,
     borderRadius: element.borderRadius ?? 0,
   };

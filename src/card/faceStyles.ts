@@ -46,3 +46,28 @@ export function elementBoxStyle(element: ProjectElement, layer: number): CSSProp
   if (element.type === 'shape' && element.blendMode && element.blendMode !== 'normal') style.mixBlendMode = element.blendMode;
   return style;
 }
+
+/** Flex placement of a text box's content for its vertical alignment (centre unless top or bottom). */
+export function verticalJustify(vertical: string | undefined): CSSProperties['justifyContent'] {
+  if (vertical === 'top') return 'flex-start';
+  return vertical === 'bottom' ? 'flex-end' : 'center';
+}
+
+/** Colour, gradient fill and outline of text glyphs; the outline goes under the fill, so the fill stays whole. */
+export function glyphPaint(element: ProjectElement): CSSProperties {
+  const gradient = element.textGradient;
+  const paint: CSSProperties = gradient?.enabled
+    ? {
+        color: 'transparent',
+        backgroundImage: linearGradientCss(gradient.angle, gradient.from, gradient.to),
+        backgroundClip: 'text',
+        WebkitBackgroundClip: 'text',
+      }
+    : { color: element.color || '#000000' };
+  const stroke = element.textStrokeWidth ?? 0;
+  if (stroke > 0) {
+    paint.WebkitTextStroke = `${stroke}px ${element.textStrokeColor || '#000000'}`;
+    paint.paintOrder = 'stroke fill';
+  }
+  return paint;
+}

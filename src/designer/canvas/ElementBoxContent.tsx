@@ -6,7 +6,7 @@ import type { CSSProperties } from 'react';
 import { BarcodeImage } from '../../card/BarcodeImage';
 import { CardShape } from '../../card/CardShape';
 import { FacePicture } from '../../card/FacePicture';
-import { dropShadowFilter, imageCornerRadius, linearGradientCss, solidBorder } from '../../card/faceStyles';
+import { dropShadowFilter, glyphPaint, imageCornerRadius, solidBorder, verticalJustify } from '../../card/faceStyles';
 import { fieldFontFamilyCss, nominalFontSize } from '../../card/fitText';
 import { imageShapeClipPath, isClipShape } from '../../card/photoFrames';
 import { DESIGNER_PHOTO_PLACEHOLDER } from '../designerOptions';
@@ -14,25 +14,7 @@ import type { ProjectElement } from '../projectElement';
 // The card face's drawing rules for the pieces borrowed from it (the shape's fill box).
 import '../../card/CardFace.css';
 
-const JUSTIFY: Readonly<Record<string, CSSProperties['justifyContent']>> = { top: 'flex-start', bottom: 'flex-end' };
 
-/** Colour, gradient fill and outline of the glyphs; the outline goes under the fill. */
-function glyphPaint(element: ProjectElement): CSSProperties {
-  const gradient = element.textGradient;
-  const paint: CSSProperties = gradient?.enabled
-    ? {
-        color: 'transparent',
-        backgroundImage: linearGradientCss(gradient.angle, gradient.from, gradient.to),
-        backgroundClip: 'text',
-        WebkitBackgroundClip: 'text',
-      }
-    : { color: element.color || '#000000' };
-  if ((element.textStrokeWidth ?? 0) > 0) {
-    paint.WebkitTextStroke = `${element.textStrokeWidth}px ${element.textStrokeColor || '#000000'}`;
-    paint.paintOrder = 'stroke fill';
-  }
-  return paint;
-}
 
 function TextContent({ element, previewValue }: { element: ProjectElement; previewValue: string }) {
   const text = element.content || previewValue;
@@ -41,7 +23,7 @@ function TextContent({ element, previewValue }: { element: ProjectElement; previ
     <div
       className="designer-box__text"
       style={{
-        justifyContent: JUSTIFY[element.verticalAlignment ?? ''] ?? 'center',
+        justifyContent: verticalJustify(element.verticalAlignment),
         backgroundColor: element.boxColor,
         borderRadius: element.borderRadius ?? 0,
         filter: dropShadowFilter(element.dropShadow),
