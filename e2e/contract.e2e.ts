@@ -11,9 +11,6 @@ const PNG = Buffer.from(
   'hex',
 );
 
-/** Operations whose host side comes with the print and render windows. */
-const LATER = new Set(['generatePdf', 'printDirect', 'cancelExport', 'renderStudioDesign', 'getStudioRenderJob', 'studioRenderReady']);
-
 type Call = [string, ...unknown[]];
 
 async function call(page: Page, [name, ...args]: Call): Promise<unknown> {
@@ -59,12 +56,12 @@ describe('bridge contract over the real host', () => {
     expect(await page.evaluate(() => window.api!.pathForFile!(new File(['x'], 'x.png')))).toBe('');
   });
 
-  it('has a host handler for every request and one-way message it serves now, and none outside the table', () => {
+  it('has a host handler for every request and one-way message, and none outside the table', () => {
     const registered = new Set(app.host.services.registry.channels());
     const known = new Set([...Object.values(API_OPERATIONS), ...Object.values(PRINT_API_OPERATIONS)].map((e) => e.channel));
     for (const channel of registered) expect(known).toContain(channel);
-    for (const [name, entry] of Object.entries(API_OPERATIONS)) {
-      if (entry.kind === 'event' || LATER.has(name)) continue;
+    for (const [name, entry] of Object.entries({ ...API_OPERATIONS, ...PRINT_API_OPERATIONS })) {
+      if (entry.kind === 'event') continue;
       expect(registered, name).toContain(entry.channel);
     }
   });

@@ -1,4 +1,4 @@
-import type { DialogProvider, OpenFileOptions, SaveFileOptions } from '../host/dialogs/provider';
+import type { DialogProvider, OpenFileOptions, PrinterChoice, PrinterChoiceOptions, SaveFileOptions } from '../host/dialogs/provider';
 import type { ShellActions } from '../host/shellActions';
 
 type Answer = string | string[] | null;
@@ -10,6 +10,7 @@ type Answer = string | string[] | null;
 export class ScriptedDialogs implements DialogProvider {
   readonly asked: Array<{ kind: string; options: unknown }> = [];
   private readonly queues = { openFile: [] as Answer[], openFolder: [] as Answer[], saveFile: [] as Answer[] };
+  private readonly printerChoices: Array<PrinterChoice | null> = [];
 
   queueOpenFile(...answers: Array<string[] | null>): this {
     this.queues.openFile.push(...answers);
@@ -23,6 +24,11 @@ export class ScriptedDialogs implements DialogProvider {
 
   queueSaveFile(...answers: Array<string | null>): this {
     this.queues.saveFile.push(...answers);
+    return this;
+  }
+
+  queueChoosePrinter(...answers: Array<PrinterChoice | null>): this {
+    this.printerChoices.push(...answers);
     return this;
   }
 
@@ -43,6 +49,12 @@ export class ScriptedDialogs implements DialogProvider {
 
   async saveFile(options: SaveFileOptions): Promise<string | null> {
     return this.next('saveFile', options) as string | null;
+  }
+
+  async choosePrinter(options: PrinterChoiceOptions): Promise<PrinterChoice | null> {
+    this.asked.push({ kind: 'choosePrinter', options });
+    if (this.printerChoices.length === 0) throw new Error('No scripted answer for a choosePrinter dialog');
+    return this.printerChoices.shift()!;
   }
 }
 

@@ -9,7 +9,7 @@ import { filterExtensions, outputLines, type DialogBackend, type DialogRequest, 
  * A dismissed dialog raises error -128, which the script turns into an empty result.
  */
 
-const ARGV_MARK = 'dialog';
+export const ARGV_MARK = 'dialog';
 
 const CANCELLED = ['on error number -128', 'return ""', 'end try'];
 
@@ -22,7 +22,8 @@ const JOIN_PATHS = [
   'return out as text',
 ];
 
-function script(lines: readonly string[]): string[] {
+/** The `-e` arguments of a script that reads its values from `argv`. */
+export function script(lines: readonly string[]): string[] {
   return ['on run argv', ...lines, 'end run'].flatMap((line) => ['-e', line]);
 }
 

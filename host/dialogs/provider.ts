@@ -21,10 +21,27 @@ export interface SaveFileOptions {
   readonly filters?: readonly FileFilter[];
 }
 
+export interface PrinterChoiceOptions {
+  readonly title: string;
+  /** The print queues to offer, at least one. */
+  readonly printers: readonly string[];
+  /** Preselected when it is one of `printers`; otherwise the first is. */
+  readonly defaultPrinter: string | null;
+}
+
+export interface PrinterChoice {
+  /** One of the offered printers. */
+  readonly printer: string;
+  /** A whole number from 1. */
+  readonly copies: number;
+}
+
 export interface DialogProvider {
   openFile(options: OpenFileOptions): Promise<string[] | null>;
   openFolder(options: { readonly title: string }): Promise<string | null>;
   saveFile(options: SaveFileOptions): Promise<string | null>;
+  /** The printer and the number of copies for a print job. */
+  choosePrinter(options: PrinterChoiceOptions): Promise<PrinterChoice | null>;
 }
 
 /** Raised when no dialog program can be found; its message names what to install. */

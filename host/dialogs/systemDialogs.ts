@@ -4,7 +4,8 @@ import type { DialogBackend, DialogRequest, DialogRun } from './dialogRequest';
 import { kdialogBackend } from './kdialog';
 import { osascriptBackend } from './osascript';
 import { powershellBackend } from './powershell';
-import { DialogUnavailableError, type DialogProvider } from './provider';
+import { printerDialogsFor } from './printerDialogs';
+import { DialogUnavailableError, type DialogProvider, type PrinterChoice, type PrinterChoiceOptions } from './provider';
 import { zenityBackend } from './zenity';
 
 /** The dialog programs of a platform, in the order they are tried. */
@@ -18,6 +19,12 @@ export function unavailableMessage(platform: NodeJS.Platform): string {
   if (platform === 'darwin') return 'No file dialog program was found. osascript is needed to choose files.';
   if (platform === 'win32') return 'No file dialog program was found. Windows PowerShell is needed to choose files.';
   return 'No file dialog program was found. Install zenity (or kdialog) to choose files.';
+}
+
+export function printerUnavailableMessage(platform: NodeJS.Platform): string {
+  if (platform === 'darwin') return 'No dialog program was found. osascript is needed to choose a printer.';
+  if (platform === 'win32') return 'Choosing a printer is not available on Windows.';
+  return 'No dialog program was found. Install zenity (or kdialog) to choose a printer.';
 }
 
 export interface SystemDialogsOptions {
@@ -42,6 +49,7 @@ export function createSystemDialogs(options: SystemDialogsOptions = {}): DialogP
   const run = options.run ?? ((program: string, args: readonly string[]) => runProgram(program, args));
   const startDir = options.startDir ?? os.homedir();
   const backends = backendsFor(platform);
+  const printerDialogs = printerDialogsFor(platform);
   let queue: Promise<unknown> = Promise.resolve();
 
   async function show(request: DialogRequest): Promise<string[] | null> {
@@ -58,11 +66,25 @@ export function createSystemDialogs(options: SystemDialogsOptions = {}): DialogP
     throw new DialogUnavailableError(unavailableMessage(platform));
   }
 
-  function enqueue(request: DialogRequest): Promise<string[] | null> {
-    const next = queue.then(() => show(request));
+  async function showPrinterChoice(printerOptions: PrinterChoiceOptions): Promise<PrinterChoice | null> {
+    for (const backend of printerDialogs) {
+      try {
+        return await backend.choose((args) => run(backend.program, args), printerOptions);
+      } catch (error) {
+        if (isMissingProgram(error)) continue;
+        throw error;
+      }
+    }
+    throw new DialogUnavailableError(printerUnavailableMessage(platform));
+  }
+
+  function serially<T>(task: () => Promise<T>): Promise<T> {
+    const next = queue.then(task);
     queue = next.catch(() => undefined);
     return next;
   }
+
+  const enqueue = (request: DialogRequest) => serially(() => show(request));
 
   return {
     async openFile(openOptions) {
@@ -75,6 +97,9 @@ export function createSystemDialogs(options: SystemDialogsOptions = {}): DialogP
     },
     async saveFile(saveOptions) {
       return (await enqueue({ kind: 'save', options: saveOptions, startDir }))?.[0] ?? null;
+    },
+    choosePrinter(printerOptions) {
+      return serially(() => showPrinterChoice(printerOptions));
     },
   };
 }

@@ -1,6 +1,7 @@
 import type { HandlerArea } from '../services';
 import { appArea } from './app';
 import { assetsArea } from './assets';
+import { auxWindowsArea } from './auxWindows';
 import { fileDialogsArea } from './fileDialogs';
 import { fontsArea } from './fonts';
 import { photosArea } from './photos';
@@ -22,4 +23,5 @@ export const ALL_AREAS: readonly HandlerArea[] = [
   fontsArea,
   assetsArea,
   studioImagesArea,
+  auxWindowsArea,
 ];

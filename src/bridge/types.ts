@@ -161,8 +161,12 @@ export interface Api {
   loadProject(id: string): Promise<ProjectRecord | HostError | null>;
   deleteProject(id: string): Promise<Record<string, never> | HostError>;
 
-  generatePdf(payload: unknown, defaultFileName: string): Promise<{ saved: true; path: string } | { saved: false } | HostError>;
-  printDirect(payload: unknown): Promise<{ printed: boolean } | HostError>;
+  /** A success carries the print document's `PrintReadySummary` counts when it reported them. */
+  generatePdf(
+    payload: unknown,
+    defaultFileName: string,
+  ): Promise<({ saved: true; path: string } & Partial<PrintReadySummary>) | { saved: false } | HostError>;
+  printDirect(payload: unknown): Promise<({ printed: true } & Partial<PrintReadySummary>) | { printed: false } | HostError>;
   cancelExport(): Promise<unknown>;
   zipBegin(defaultFileName: string): Promise<{ id: string } | Record<string, never> | HostError>;
   zipAdd(id: string, entryName: string, bytes: Uint8Array): Promise<Record<string, never> | HostError>;
@@ -196,10 +200,88 @@ export interface Api {
   saveZip(bytes: Uint8Array, defaultFileName: string): Promise<{ saved: true; path: string } | { saved: false } | HostError>;
 }
 
+/** How a face's design image fills the card, as the Design step shows it. */
+export type PrintBackgroundFit = 'fill' | 'cover' | 'contain';
+export type CardGapMode = 'auto' | '0mm' | '1mm';
+export type PageOrientationChoice = 'auto' | 'portrait' | 'landscape';
+export type DoubleSidedLayout = 'paired' | 'paired-flat' | 'batched' | 'batched-aligned' | 'batched-column-mirror';
+export type FlipDirection = 'none' | 'horizontal' | 'vertical';
+export type FillOrder = 'row-first' | 'column-first';
+export type DpiScale = 4 | 6 | 8;
+export type PaperLabelFieldId = 'class' | 'name' | 'rollNo' | 'admissionNo' | 'mobile' | 'id';
+
+export interface WatermarkOptions {
+  readonly style: 'diagonal' | 'center' | 'corner';
+  /** Trimmed; "SAMPLE" when the user left it blank. */
+  readonly text: string;
+}
+
+export interface PaperLabelOptions {
+  readonly enabled: boolean;
+  /** In the order the user ticked them: the order of the printed label's parts. */
+  readonly fields: readonly PaperLabelFieldId[];
+}
+
+/** One spreadsheet row of a print job. */
+export interface PrintRow {
+  /** The row as the sheet holds it, in column order. */
+  readonly values: Readonly<Record<string, string>>;
+  /** Photo column to the matched photo's URL; columns without a match are absent. */
+  readonly photos?: Readonly<Record<string, string>>;
+}
+
+/**
+ * Everything the print document needs to draw every card of a PDF or print job. Each face is
+ * carried as it prints: a back shown as "Same as front" carries the front's elements, design
+ * image and fit, so the document never reads view options.
+ */
+export interface PrintPayload {
+  /** Card size in whole 96-dpi pixels and in millimetres. */
+  readonly cardWidthPx: number;
+  readonly cardHeightPx: number;
+  readonly cardWidthMm: number;
+  readonly cardHeightMm: number;
+  readonly elements: readonly ProjectElement[];
+  readonly backElements: readonly ProjectElement[];
+  /** Backs are printed: double-sided with a back design image. */
+  readonly doubleSided: boolean;
+  readonly templateDataUrl?: string;
+  readonly backgroundFit: PrintBackgroundFit;
+  readonly backTemplateDataUrl?: string;
+  readonly backBackgroundFit: PrintBackgroundFit;
+  readonly photoColumns: readonly string[];
+  /** Every sheet row, in sheet order. */
+  readonly rows: readonly PrintRow[];
+  /** A paper table name; unknown names print on A4. */
+  readonly paperName: string;
+  readonly cardGapMode: CardGapMode;
+  readonly marginMm: number;
+  readonly orientation: PageOrientationChoice;
+  readonly doubleSidedLayout: DoubleSidedLayout;
+  readonly flipDirection?: FlipDirection;
+  readonly fillOrder?: FillOrder;
+  readonly dpiScale?: DpiScale;
+  readonly watermark?: WatermarkOptions;
+  readonly paperLabel?: PaperLabelOptions;
+}
+
+/**
+ * What the print document sends with `ready`: what it could not draw as designed (both 0 for a
+ * clean job). The host passes the counts on with its answer, so the page can warn instead of
+ * reporting a clean success.
+ */
+export interface PrintReadySummary {
+  /** Printed card faces with a picture that failed or stalled, or a font that did not load in time. */
+  readonly unsettledFaces: number;
+  /** Barcodes and QR codes printed as "Invalid value". */
+  readonly invalidCodes: number;
+}
+
 /** `window.printApi`, used by the print document only. */
 export interface PrintApi {
-  getPayload(): Promise<unknown>;
-  ready(): void;
+  getPayload(): Promise<PrintPayload | null | undefined>;
+  /** Sent at most once, when the document is laid out and settled. */
+  ready(summary?: PrintReadySummary): void;
   fail(message: string): void;
 }
 

@@ -16,8 +16,10 @@ export type CardFaceSide = 'front' | 'back';
 export interface CardFaceProps {
   /** The face's elements, in list order. */
   readonly elements: readonly ProjectElement[];
-  /** The face's design image (a data URL), stretched over the whole card. */
+  /** The face's design image (a data URL), over the whole card. */
   readonly background?: string | null;
+  /** How the design image fills the card, as the Design step shows it; stretched when absent. */
+  readonly backgroundFit?: 'fill' | 'cover' | 'contain';
   /** Card size in card pixels. */
   readonly width: number;
   readonly height: number;
@@ -75,6 +77,7 @@ function ElementContent({ element, row, photoUrls, photoColumns }: {
 export function CardFace({
   elements,
   background,
+  backgroundFit,
   width,
   height,
   row,
@@ -93,7 +96,7 @@ export function CardFace({
       data-face={face}
     >
       {background && (
-        <FacePicture className="card-face__background" src={background} alt="card background" style={{ zIndex: backgroundLayer(layers) }} />
+        <FacePicture className="card-face__background" src={background} alt="card background" style={{ zIndex: backgroundLayer(layers), objectFit: backgroundFit }} />
       )}
       {layers.map(({ element, layer }) => (
         <div key={element.id} className="card-face__element" style={elementBoxStyle(element, layer)}>

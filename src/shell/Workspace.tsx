@@ -1,5 +1,7 @@
+import { DesignStep } from '../designer/DesignStep';
 import { TemplateStep } from '../designer/TemplateStep';
 import { DataStep } from '../import/DataStep';
+import { GenerateStep } from '../output/GenerateStep';
 import { StepNavigator } from './StepNavigator';
 import { maxReachableIndex, stepIndex, stepLockedHint, WIZARD_STEPS, type WizardStepId } from './wizardSteps';
 import { selectWorkingState } from './workingStore';
@@ -49,6 +51,8 @@ export function Workspace({ step, onStepChange, photosMissing }: WorkspaceProps)
       <section className="app-root__step" data-step={step}>
         {step === 'data' && <DataStep />}
         {step === 'template' && <TemplateStep />}
+        {step === 'designer' && <DesignStep />}
+        {step === 'generate' && <GenerateStep />}
       </section>
     </>
   );

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 // Base styles first, so each component's own styles follow them.
 import './theme.css';
 import { prefetchSystemFonts } from '../fonts/systemFonts';
+import { PrintWindowRoot } from '../output/PrintWindowRoot';
 import { AppRoot } from './AppRoot';
 import { CrashScreen } from './CrashScreen';
 import { installGlobalErrorHandlers } from './notifications';
@@ -17,6 +18,11 @@ export function startPage(): void {
   document.documentElement.dataset.pageMode = mode;
   const mount = document.getElementById('root');
   if (!mount) throw new Error('The page has no #root element');
+  if (mode === 'print') {
+    // Not in strict mode: its doubled start-up would ask the host for the one-time payload twice.
+    createRoot(mount).render(<PrintWindowRoot />);
+    return;
+  }
   if (mode !== 'application') return;
 
   prefetchSystemFonts();

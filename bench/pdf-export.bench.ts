@@ -1,0 +1,288 @@
+// PDF export of 100, 1,000 and 5,000 cards through the real host, as the Generate step starts it:
+// each card a 1200 x 1600 project photo of its own (served from the project's photo cache), four
+// texts and a QR code on a design image. Prints seconds per stage, cards per second, peak memory
+// of the host and of the browser processes, and the PDF's size. BENCH_RUNS sets the runs per size
+// (median shown); BENCH_CARDS a comma-separated list of sizes; BENCH_KEEP a folder for the PDFs.
+import { execFile } from 'node:child_process';
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { promisify } from 'node:util';
+import type { Page } from 'playwright-core';
+import { ALL_AREAS } from '../host/handlers/index';
+import { photoCacheDir, photoFolderAnswer } from '../host/photos/photoCache';
+import type { HandlerArea } from '../host/services';
+import { API_OPERATIONS, PRINT_API_OPERATIONS } from '../src/bridge/channels';
+import { PROJECT_PHOTO_PREFIX } from '../src/bridge/projectPhotoUrl';
+import type { PrintPayload, ProjectElement } from '../src/bridge/types';
+import { buildPrintPayload } from '../src/output/exportPayload';
+import { buildPrintPages } from '../src/output/pageSequence';
+import { sheetLayoutFor } from '../src/output/sheetLayout';
+import { DEFAULT_WORKING_STATE, type WorkingState } from '../src/shell/workingStore';
+import { BridgeClient } from '../e2e/bridgeClient';
+import { makeTempDir, startTestApp } from '../e2e/harness';
+import { sampleMemory, type MemoryPeaks } from './processMemory';
+
+const run = promisify(execFile);
+const SIZES = (process.env.BENCH_CARDS ?? '100,1000,5000').split(',').map(Number);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+/** A folder to keep the PDFs in, for a look at them; by default they are removed. */
+const KEEP = process.env.BENCH_KEEP;
+const PROJECT = 'bench-pdf';
+/** Distinct pictures; every card still has a photo file (and address) of its own. */
+const PICTURES = 8;
+
+const text = (id: string, field: string, y: number, fontSize: number, extra: Partial<ProjectElement> = {}): ProjectElement => ({
+  id, type: 'text', field, x: 12, y, width: 184, height: 22, fontSize, alignment: 'center', color: '#1e293b', zIndex: 2, ...extra,
+});
+
+const ELEMENTS: ProjectElement[] = [
+  { id: 'photo', type: 'image', field: 'Photo', x: 44, y: 40, width: 120, height: 150, borderRadius: 6, zIndex: 1 },
+  text('name', 'Name', 196, 16, { fontWeight: 'bold', textTransform: 'uppercase' }),
+  text('class', 'Class', 220, 12),
+  text('roll', 'Roll No', 240, 12),
+  text('phone', 'Phone', 260, 11),
+  { id: 'qr', type: 'qr', field: 'Roll No', x: 80, y: 284, width: 46, height: 46, zIndex: 2 },
+];
+
+/**
+ * Photo-like pictures (a lit backdrop, a head and shoulders, sensor noise) and a design image,
+ * drawn in the browser. Kept as page source text: the bench's own compiled functions carry
+ * helpers the page does not have.
+ */
+const DRAW_PICTURES = String.raw`(async (count) => {
+  const toBase64 = async (blob) => {
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let binary = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(binary);
+  };
+  const photos = [];
+  for (let i = 0; i < count; i++) {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1200;
+    canvas.height = 1600;
+    const ctx = canvas.getContext('2d');
+    const backdrop = ctx.createLinearGradient(0, 0, 1200, 1600);
+    backdrop.addColorStop(0, 'hsl(' + ((i * 47) % 360) + ' 35% 80%)');
+    backdrop.addColorStop(1, 'hsl(' + ((i * 47 + 60) % 360) + ' 30% 45%)');
+    ctx.fillStyle = backdrop;
+    ctx.fillRect(0, 0, 1200, 1600);
+    ctx.fillStyle = 'hsl(' + ((i * 83) % 360) + ' 40% 30%)';
+    ctx.beginPath();
+    ctx.ellipse(600, 1600, 520, 420, 0, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.fillStyle = 'hsl(' + (20 + i * 3) + ' 45% ' + (55 + (i % 4) * 5) + '%)';
+    ctx.beginPath();
+    ctx.ellipse(600, 700, 260, 340, 0, 0, Math.PI * 2);
+    ctx.fill();
+    const image = ctx.getImageData(0, 0, 1200, 1600);
+    for (let p = 0; p < image.data.length; p += 4) {
+      const noise = (Math.random() - 0.5) * 28;
+      image.data[p] += noise;
+      image.data[p + 1] += noise;
+      image.data[p + 2] += noise;
+    }
+    ctx.putImageData(image, 0, 0);
+    // Mostly camera JPEGs; every fourth an opaque PNG, as some schools deliver.
+    const png = i % 4 === 3;
+    const blob = await new Promise((done) => canvas.toBlob(done, png ? 'image/png' : 'image/jpeg', 0.9));
+    photos.push({ base64: await toBase64(blob), ext: png ? 'png' : 'jpg' });
+  }
+  const design = document.createElement('canvas');
+  design.width = 624;
+  design.height = 999;
+  const ctx = design.getContext('2d');
+  ctx.fillStyle = '#ffffff';
+  ctx.fillRect(0, 0, 624, 999);
+  const band = ctx.createLinearGradient(0, 0, 624, 0);
+  band.addColorStop(0, '#1d4ed8');
+  band.addColorStop(1, '#0ea5e9');
+  ctx.fillStyle = band;
+  ctx.fillRect(0, 0, 624, 96);
+  ctx.fillRect(0, 939, 624, 60);
+  ctx.fillStyle = '#ffffff';
+  ctx.font = 'bold 44px sans-serif';
+  ctx.textAlign = 'center';
+  ctx.fillText('GREENFIELD PUBLIC SCHOOL', 312, 64);
+  return { photos, design: design.toDataURL('image/png') };
+})(${PICTURES})`;
+
+async function drawPictures(page: Page): Promise<{ photos: { bytes: Buffer; ext: string }[]; design: string }> {
+  const drawn = (await page.evaluate(DRAW_PICTURES)) as { photos: { base64: string; ext: string }[]; design: string };
+  return { photos: drawn.photos.map(({ base64, ext }) => ({ bytes: Buffer.from(base64, 'base64'), ext })), design: drawn.design };
+}
+
+/** When the steps of the job running now reached the host. */
+interface StageClock {
+  payloadAt?: number;
+  firstPhotoAt?: number;
+  lastPhotoAt?: number;
+  readyAt?: number;
+  photoRequests: number;
+}
+
+/** Notes the print window's calls and photo requests as the host sees them. */
+function stageClockArea(clock: { current: StageClock }): HandlerArea {
+  return (services) => {
+    const { registry } = services;
+    const handle = registry.handle.bind(registry);
+    const on = registry.on.bind(registry);
+    registry.handle = (channel, handler) =>
+      handle(channel, channel === PRINT_API_OPERATIONS.getPayload.channel ? (ctx, ...args) => {
+        clock.current.payloadAt ??= performance.now();
+        return handler(ctx, ...args);
+      } : handler);
+    registry.on = (channel, handler) =>
+      on(channel, channel === PRINT_API_OPERATIONS.ready.channel ? (ctx, ...args) => {
+        clock.current.readyAt ??= performance.now();
+        handler(ctx, ...args);
+      } : handler);
+    const addRoute = services.addRoute;
+    services.addRoute = (route) =>
+      addRoute(route.prefix !== PROJECT_PHOTO_PREFIX ? route : {
+        prefix: route.prefix,
+        async handle(req, res, url) {
+          clock.current.photoRequests++;
+          clock.current.firstPhotoAt ??= performance.now();
+          try {
+            return await route.handle(req, res, url);
+          } finally {
+            clock.current.lastPhotoAt = performance.now();
+          }
+        },
+      });
+  };
+}
+
+interface RunResult {
+  readonly cards: number;
+  readonly pages: number;
+  /** Seconds from the request to the window's first call, to the last photo served, to ready, to the answer. */
+  readonly openS: number;
+  readonly photosS: number;
+  readonly readyS: number;
+  readonly pdfS: number;
+  readonly totalS: number;
+  readonly pdfBytes: number;
+  readonly memory: MemoryPeaks;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
+
+async function main(): Promise<void> {
+  const clock = { current: { photoRequests: 0 } as StageClock };
+  const app = await startTestApp({ areas: [stageClockArea(clock), ...ALL_AREAS] });
+  const out = await makeTempDir('ovta-bench-pdf-');
+  try {
+    const drawing = await app.browser.newPage();
+    const { photos, design } = await drawPictures(drawing);
+    // The test browser is no longer needed: from here on every browser process is the host's.
+    await app.browser.close();
+    const cache = photoCacheDir(app.host.services.layout, PROJECT);
+    await fs.mkdir(cache, { recursive: true });
+    const masters = await Promise.all(
+      photos.map(async ({ bytes, ext }, i) => {
+        const file = path.join(out, `picture-${i}.${ext}`);
+        await fs.writeFile(file, bytes);
+        return { file, ext };
+      }),
+    );
+    const largest = Math.max(...SIZES);
+    const names: string[] = [];
+    for (let i = 0; i < largest; i++) {
+      const master = masters[i % masters.length]!;
+      const name = `STU${String(10001 + i)}.${master.ext}`;
+      // Hard links: one distinct file name and address per student without the disk cost.
+      await fs.link(master.file, path.join(cache, name));
+      names.push(name);
+    }
+    console.log(
+      `photos: ${PICTURES} distinct 1200 x 1600 pictures (${photos.map((p) => `${Math.round(p.bytes.length / 1024)} KB ${p.ext}`).join(', ')}), one file per card`,
+    );
+    const client = await BridgeClient.launch(app.host.createLaunchUrl('/'));
+    const results = new Map<number, RunResult[]>();
+
+    for (const cards of SIZES) {
+      const rows = Array.from({ length: cards }, (_, i) => ({
+        Name: `Student Number ${i + 1}`,
+        Class: `Class ${(i % 12) + 1}-B`,
+        'Roll No': `R-${10001 + i}`,
+        Phone: `+91 98765 ${String(i).padStart(5, '0')}`,
+        Photo: `STU${10001 + i}`,
+      }));
+      const state: WorkingState = {
+        ...DEFAULT_WORKING_STATE,
+        template: { name: 'design.png', dataUrl: design },
+        elements: ELEMENTS,
+        excel: { name: 'students.xlsx', columns: Object.keys(rows[0]!), rows },
+        photoFolder: photoFolderAnswer(PROJECT, '/school/photos', names.slice(0, cards)),
+        photoColumns: ['Photo'],
+      };
+      const payload: PrintPayload = buildPrintPayload(state, { paperName: 'A4', cardGapMode: 'auto', marginMm: 6, orientation: 'auto', doubleSidedLayout: 'paired' });
+      const layout = sheetLayoutFor(payload);
+      const expectedPages = buildPrintPages(payload.rows, layout, { doubleSided: false, doubleSidedLayout: payload.doubleSidedLayout }).length;
+
+      for (let r = 0; r < RUNS; r++) {
+        const target = path.join(out, `cards-${cards}.pdf`);
+        app.dialogs.queueSaveFile(target);
+        clock.current = { photoRequests: 0 };
+        const memory = sampleMemory();
+        const started = performance.now();
+        const answer = (await client.invoke(API_OPERATIONS.generatePdf.channel, payload, 'cards.pdf')) as Record<string, unknown>;
+        const ended = performance.now();
+        const peaks = memory.stop();
+        if (answer.saved !== true) throw new Error(`${cards} cards: the export answered ${JSON.stringify(answer)}`);
+        const { stdout } = await run('pdfinfo', [target]);
+        const pages = Number(/^Pages:\s+(\d+)/m.exec(stdout)?.[1]);
+        if (pages !== expectedPages) throw new Error(`${cards} cards: ${pages} pages, expected ${expectedPages}`);
+        const seen = clock.current;
+        const at = (t: number | undefined) => ((t ?? started) - started) / 1000;
+        const result: RunResult = {
+          cards,
+          pages,
+          openS: at(seen.payloadAt),
+          photosS: at(seen.lastPhotoAt) - at(seen.payloadAt),
+          readyS: at(seen.readyAt),
+          pdfS: (ended - (seen.readyAt ?? started)) / 1000,
+          totalS: (ended - started) / 1000,
+          pdfBytes: (await fs.stat(target)).size,
+          memory: peaks,
+        };
+        if (KEEP) await fs.rename(target, path.join(KEEP, `cards-${cards}-run${r + 1}.pdf`));
+        else await fs.rm(target);
+        results.set(cards, [...(results.get(cards) ?? []), result]);
+        console.log(
+          `  run ${r + 1}: ${cards} cards, ${pages} pages, ${seen.photoRequests} photo requests, ` +
+            `window ${result.openS.toFixed(1)} s, photos ${result.photosS.toFixed(1)} s, ready at ${result.readyS.toFixed(1)} s, ` +
+            `PDF ${result.pdfS.toFixed(1)} s, total ${result.totalS.toFixed(1)} s, ` +
+            `host ${mb(peaks.hostRss)}, browser ${mb(peaks.browserRss)} RSS / ${mb(peaks.browserPss)} PSS, PDF ${mb(result.pdfBytes)}`,
+        );
+      }
+    }
+    await client.close();
+
+    console.log(`\nmedian of ${RUNS} run(s) per size; load average ${(await fs.readFile('/proc/loadavg', 'utf8')).split(' ').slice(0, 3).join(' ')}`);
+    console.log('cards   pages  layout+ready s  PDF writing s  total s  cards/s  s per 1000  host peak  browser peak RSS (PSS)  PDF size');
+    for (const [cards, runs] of results) {
+      const m = (pick: (r: RunResult) => number) => median(runs.map(pick));
+      const total = m((r) => r.totalS);
+      console.log(
+        `${String(cards).padStart(5)}  ${String(runs[0]!.pages).padStart(5)}  ${m((r) => r.readyS).toFixed(1).padStart(14)}  ${m((r) => r.pdfS).toFixed(1).padStart(13)}` +
+          `  ${total.toFixed(1).padStart(7)}  ${(cards / total).toFixed(1).padStart(7)}  ${((total / cards) * 1000).toFixed(1).padStart(10)}` +
+          `  ${mb(m((r) => r.memory.hostRss)).padStart(9)}  ${`${mb(m((r) => r.memory.browserRss))} (${mb(m((r) => r.memory.browserPss))})`.padStart(22)}  ${mb(m((r) => r.pdfBytes)).padStart(8)}`,
+      );
+    }
+  } finally {
+    await app.close();
+    await fs.rm(out, { recursive: true, force: true });
+  }
+}
+
+await main();

@@ -1,0 +1,34 @@
+import type { HandlerArea } from '../services';
+import { spoolerFor, type Spooler } from '../spooler';
+import { HeadlessBrowser } from '../windows/headlessBrowser';
+import { DEFAULT_TIME_LIMITS, type WindowTimeLimits } from '../windows/timeLimits';
+import { WindowJobs } from '../windows/windowJobs';
+import { registerPrintJobs } from './printJobs';
+import { registerStudioRender } from './studioRender';
+
+export interface AuxWindowsOptions {
+  readonly limits?: Partial<WindowTimeLimits>;
+  /** The system spooler; by default the platform's own (none on Windows). */
+  readonly spooler?: Spooler | null;
+}
+
+/**
+ * The auxiliary windows: PDF export and printing through the print document, and studio design
+ * renders. Both share one headless browser, started on the first job and closed with the host
+ * after the running jobs have been ended and cleaned up.
+ */
+export function createAuxWindowsArea(options: AuxWindowsOptions = {}): HandlerArea {
+  return (services) => {
+    const env = { browser: new HeadlessBrowser(services.settings.browserPath), jobs: new WindowJobs(), services };
+    const limits = { ...DEFAULT_TIME_LIMITS, ...options.limits };
+    const spooler = options.spooler === undefined ? spoolerFor(process.platform) : options.spooler;
+    const endPrintJobs = registerPrintJobs({ env, services, limits, spooler });
+    const endRenders = registerStudioRender({ env, services, limits });
+    return async () => {
+      await Promise.all([endPrintJobs(), endRenders()]);
+      await env.browser.close();
+    };
+  };
+}
+
+export const auxWindowsArea = createAuxWindowsArea();

@@ -1,0 +1,107 @@
+/** The Generate step's side panel: the running export, the saved file, or the summary and the PDF choices. */
+import { CircleCheck, Loader2 } from 'lucide-react';
+import { isHostError, type Api } from '../bridge/types';
+import { notifyError } from '../shell/notifications';
+import { Button } from '../shell/ui/Button';
+import { cx } from '../shell/ui/classNames';
+import type { LayoutChoices } from './exportOptions';
+import type { StatusTone } from './exportOutcome';
+import { cardSummaryText, NOT_READY_TEXT, savedFileName, sheetSummaryText, WORKING_TEXT } from './generateText';
+import { PdfLayoutForm } from './PdfLayoutForm';
+import type { ExportJobs } from './useExportJobs';
+
+function StatusLine({ status, tone }: { status: string | null; tone: StatusTone }) {
+  if (!status) return null;
+  return (
+    <p role="alert" className={cx('generate-panel__status', `is-${tone}`)}>
+      {status}
+    </p>
+  );
+}
+
+function BusyView({ jobs }: { jobs: ExportJobs }) {
+  const percent = Math.round(jobs.progress);
+  return (
+    <div className="generate-panel__busy">
+      <p className="generate-panel__busy-status" role="status">
+        <Loader2 className="generate-panel__spinner" size={18} aria-hidden />
+        <span>{jobs.status || WORKING_TEXT}</span>
+      </p>
+      <div className="generate-panel__bar" role="progressbar" aria-label="Export progress" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent}>
+        <div className="generate-panel__fill" style={{ width: `${Math.min(100, Math.max(0, percent))}%` }} />
+      </div>
+      <span className="generate-panel__percent">{percent}%</span>
+      <Button variant="outline" disabled={jobs.cancelRequested} onClick={jobs.requestExportCancel}>
+        Cancel
+      </Button>
+    </div>
+  );
+}
+
+/** Hands the saved file to the desktop; a refusal or failed request is reported. */
+function revealSavedFile(api: Partial<Api> | undefined, operation: 'openPath' | 'showItemInFolder', path: string): void {
+  api?.[operation]?.(path).then(
+    (answer) => {
+      if (isHostError(answer)) notifyError(answer);
+    },
+    (error: unknown) => notifyError(error),
+  );
+}
+
+function SavedView({ jobs, savedPath, api }: { jobs: ExportJobs; savedPath: string; api: Partial<Api> | undefined }) {
+  return (
+    <div className="generate-panel__saved">
+      <CircleCheck className="generate-panel__saved-icon" size={40} aria-hidden />
+      <h3 className="generate-panel__saved-title">Saved!</h3>
+      <p className="generate-panel__saved-file" title={savedPath}>
+        {savedFileName(savedPath)}
+      </p>
+      <StatusLine status={jobs.status} tone={jobs.statusTone} />
+      <div className="generate-panel__saved-actions">
+        <Button onClick={() => revealSavedFile(api, 'openPath', savedPath)}>Open file</Button>
+        <Button variant="outline" onClick={() => revealSavedFile(api, 'showItemInFolder', savedPath)}>
+          Show in folder
+        </Button>
+        <Button variant="ghost" onClick={jobs.clearResult}>
+          Download again
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+export interface ExportPanelProps {
+  readonly jobs: ExportJobs;
+  readonly choices: LayoutChoices;
+  onChoicesChange(choices: LayoutChoices): void;
+  readonly cardCount: number;
+  /** Backs are printed. */
+  readonly doubleSided: boolean;
+  /** A front design image and at least one row. */
+  readonly ready: boolean;
+  readonly sheetCount: number;
+  readonly cardsPerPage: number;
+  readonly api: Partial<Api> | undefined;
+}
+
+export function ExportPanel({ jobs, choices, onChoicesChange, cardCount, doubleSided, ready, sheetCount, cardsPerPage, api }: ExportPanelProps) {
+  if (jobs.busy) return <BusyView jobs={jobs} />;
+  if (jobs.savedPath) return <SavedView jobs={jobs} savedPath={jobs.savedPath} api={api} />;
+  return (
+    <div className="generate-panel__form">
+      <div className="generate-panel__summary">
+        <p className="generate-panel__count">{cardSummaryText(cardCount, doubleSided)}</p>
+        <p className="generate-panel__sheets">{ready ? sheetSummaryText(sheetCount, cardsPerPage) : NOT_READY_TEXT}</p>
+      </div>
+      <PdfLayoutForm
+        choices={choices}
+        onChoicesChange={onChoicesChange}
+        doubleSided={doubleSided}
+        canExport={ready && !jobs.busy}
+        onExportPdf={() => void jobs.exportPdf()}
+        onPrint={() => void jobs.printDirectly()}
+      />
+      <StatusLine status={jobs.status} tone={jobs.statusTone} />
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { cx } from '../shell/ui/classNames';
+
+export interface OptionButton<T> {
+  readonly value: T;
+  readonly label: ReactNode;
+  /** A second, smaller line under the label. */
+  readonly hint?: ReactNode;
+}
+
+export interface OptionButtonsProps<T> {
+  /** Names the group for assistive technology. */
+  label: string;
+  options: readonly OptionButton<T>[];
+  value: T;
+  onChange(value: T): void;
+  className?: string;
+}
+
+/** A row of buttons of which exactly one is chosen; the chosen one is pressed. */
+export function OptionButtons<T extends string | number>({ label, options, value, onChange, className }: OptionButtonsProps<T>) {
+  return (
+    <div className={cx('download-options', className)} role="group" aria-label={label}>
+      {options.map((option) => (
+        <button
+          key={option.value}
+          type="button"
+          className={cx('download-option', option.value === value && 'is-on')}
+          aria-pressed={option.value === value}
+          onClick={() => onChange(option.value)}
+        >
+          <span className="download-option__label">{option.label}</span>
+          {option.hint !== undefined && <span className="download-option__hint">{option.hint}</span>}
+        </button>
+      ))}
+    </div>
+  );
+}
