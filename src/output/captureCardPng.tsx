@@ -2,7 +2,7 @@
  * One printable card face to PNG bytes: a fully opaque copy of the face, mirrored and marked as
  * the export asks, rasterised at the card's design size times the scale.
  */
-import { domToCanvas } from 'modern-screenshot';
+import { domToForeignObjectSvg } from 'modern-screenshot';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { FlipDirection, WatermarkOptions } from '../bridge/types';
@@ -49,6 +49,28 @@ function canvasPng(canvas: HTMLCanvasElement): Promise<Blob | null> {
   return new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
 }
 
+/** Characters XML cannot hold: a row value carrying one would make the whole picture unreadable. */
+const NON_XML = /[\u0000-\u0008\v\f\u000E-\u001F\uD800-\uDFFF\uFFFE\uFFFF]/gu;
+
+/**
+ * Draws the SVG picture of a face onto `canvas` at its full size. The picture is handed over as a
+ * blob address, released as soon as it is drawn, so no decoded copy outlives the capture.
+ */
+async function drawSvg(svg: SVGElement, canvas: HTMLCanvasElement): Promise<void> {
+  const markup = new XMLSerializer().serializeToString(svg).replace(NON_XML, '');
+  const picture = new Image();
+  try {
+    picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
+    await picture.decode();
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error(BLANK_CANVAS);
+    context.clearRect(0, 0, canvas.width, canvas.height);
+    context.drawImage(picture, 0, 0, canvas.width, canvas.height);
+  } finally {
+    picture.src = '';
+  }
+}
+
 /**
  * Captures `face` (a drawn printable face). The copy sits in a container off screen; the mirror
  * is applied to a box holding the copy and the watermark, so the watermark turns with the card
@@ -78,13 +100,15 @@ export async function captureCardPng(face: HTMLElement, options: CaptureOptions)
       const watermark = options.watermark;
       flushSync(() => overlay!.render(<SampleWatermark watermark={watermark} />));
     }
+    const t0 = performance.now();
     const pictures = await Promise.all([...container.querySelectorAll('img')].map((image) => settleImage(image, PICTURE_SETTLE_MS)));
     const fonts = options.fonts ? await options.fonts.forNode(container) : { css: '', missing: [] };
+    const t1 = performance.now();
     let unreadPictures = 0;
-    canvas = await domToCanvas(container, {
+    const scale = options.dpiScale ?? DEFAULT_CAPTURE_SCALE;
+    const svg = await domToForeignObjectSvg(container, {
       width,
       height,
-      scale: options.dpiScale ?? DEFAULT_CAPTURE_SCALE,
       backgroundColor: null,
       debug: false,
       timeout: RASTER_TIMEOUT_MS,
@@ -98,7 +122,15 @@ export async function captureCardPng(face: HTMLElement, options: CaptureOptions)
       },
       font: fonts.css ? { cssText: fonts.css } : false,
     });
+    canvas = doc.createElement('canvas');
+    canvas.width = Math.floor(width * scale);
+    canvas.height = Math.floor(height * scale);
+    await drawSvg(svg, canvas);
+    const t2 = performance.now();
     const png = await canvasPng(canvas);
+    const t3 = performance.now();
+    (window as any).__t ??= [];
+    (window as any).__t.push([t1 - t0, t2 - t1, t3 - t2]);
     if (!png || png.size === 0) throw new Error(BLANK_CANVAS);
     return {
       png: new Uint8Array(await png.arrayBuffer()),

@@ -133,7 +133,10 @@ async function writeEntries({ state, api, jobId, capture, control }: Run): Promi
 
   const addFace = async (face: HTMLElement, side: CardFaceSide, entry: EntrySide, n: number, name: string) => {
     const { png, unsettled } = await captureCardPng(face, { ...capture, fonts });
+    const ta = performance.now();
     hostFailure(await api.zipAdd!(jobId, zipEntryName(n, name, entry), png));
+    (window as any).__a ??= [];
+    (window as any).__a.push(performance.now() - ta);
     counts.images += 1;
     if (unsettled || stage.failedSides().has(side) || fontSides.has(side)) counts.unsettledFaces += 1;
     counts.invalidCodes += face.querySelectorAll(INVALID_CODE_SELECTOR).length;
@@ -143,10 +146,13 @@ async function writeEntries({ state, api, jobId, capture, control }: Run): Promi
     for (const [i, row] of rows.entries()) {
       if (control.signal?.aborted) throw new ExportCancelledError();
       const n = i + 1;
+      const ts = performance.now();
       stage.show(row);
       await nextDisplayFrame();
       await waitForBarcodeRenders();
       await nextDisplayFrame();
+      (window as any).__s ??= [];
+      (window as any).__s.push(performance.now() - ts);
       const frontFace = stage.face('front');
       if (!frontFace) throw new Error(`Card ${n} did not render`);
       const name = entryNamePart(row.values, state.photoColumns, n);
