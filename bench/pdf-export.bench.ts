@@ -1,8 +1,10 @@
 // PDF export of 100, 1,000 and 5,000 cards through the real host, as the Generate step starts it:
-// each card a 1200 x 1600 project photo of its own (served from the project's photo cache), four
-// texts and a QR code on a design image. Prints seconds per stage, cards per second, peak memory
-// of the host and of the browser processes, and the PDF's size. BENCH_RUNS sets the runs per size
-// (median shown); BENCH_CARDS a comma-separated list of sizes; BENCH_KEEP a folder for the PDFs.
+// each card a 1200 x 1600 project photo of its own (eight distinct pictures, a quarter of them PNG,
+// hard-linked under one file name per card in the project's photo cache, so every card has its
+// own photo address as in a school's folder), four texts and a QR code on a design image. Prints
+// seconds per stage, cards per second, peak memory of the host and of the browser processes, and
+// the PDF's size. BENCH_RUNS sets the runs per size (default 3, median shown; all sizes take about
+// 25 minutes here), BENCH_CARDS a comma-separated list of sizes, BENCH_KEEP a folder for the PDFs.
 import { execFile } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
@@ -57,6 +59,9 @@ const DRAW_PICTURES = String.raw`(async (count) => {
     for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
     return btoa(binary);
   };
+  // Seeded, so every run prints the same pictures.
+  let seed = 12345;
+  const random = () => ((seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) / 4294967296);
   const photos = [];
   for (let i = 0; i < count; i++) {
     const canvas = document.createElement('canvas');
@@ -78,7 +83,7 @@ const DRAW_PICTURES = String.raw`(async (count) => {
     ctx.fill();
     const image = ctx.getImageData(0, 0, 1200, 1600);
     for (let p = 0; p < image.data.length; p += 4) {
-      const noise = (Math.random() - 0.5) * 28;
+      const noise = (random() - 0.5) * 28;
       image.data[p] += noise;
       image.data[p + 1] += noise;
       image.data[p + 2] += noise;
@@ -116,7 +121,6 @@ async function drawPictures(page: Page): Promise<{ photos: { bytes: Buffer; ext:
 /** When the steps of the job running now reached the host. */
 interface StageClock {
   payloadAt?: number;
-  firstPhotoAt?: number;
   lastPhotoAt?: number;
   readyAt?: number;
   photoRequests: number;
@@ -144,7 +148,6 @@ function stageClockArea(clock: { current: StageClock }): HandlerArea {
         prefix: route.prefix,
         async handle(req, res, url) {
           clock.current.photoRequests++;
-          clock.current.firstPhotoAt ??= performance.now();
           try {
             return await route.handle(req, res, url);
           } finally {
@@ -176,7 +179,12 @@ function median(values: number[]): number {
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
 
+async function loadAverage(): Promise<string> {
+  return (await fs.readFile('/proc/loadavg', 'utf8')).split(' ').slice(0, 3).join(' ');
+}
+
 async function main(): Promise<void> {
+  const loadAtStart = await loadAverage();
   const clock = { current: { photoRequests: 0 } as StageClock };
   const app = await startTestApp({ areas: [stageClockArea(clock), ...ALL_AREAS] });
   const out = await makeTempDir('ovta-bench-pdf-');
@@ -264,21 +272,38 @@ async function main(): Promise<void> {
             `PDF ${result.pdfS.toFixed(1)} s, total ${result.totalS.toFixed(1)} s, ` +
             `host ${mb(peaks.hostRss)}, browser ${mb(peaks.browserRss)} RSS / ${mb(peaks.browserPss)} PSS, PDF ${mb(result.pdfBytes)}`,
         );
+        console.log(`         browser PSS peaks by process: ${[...peaks.pssByRole].sort((a, b) => b[1] - a[1]).map(([role, bytes]) => `${role} ${mb(bytes)}`).join(', ')}`);
       }
     }
     await client.close();
 
-    console.log(`\nmedian of ${RUNS} run(s) per size; load average ${(await fs.readFile('/proc/loadavg', 'utf8')).split(' ').slice(0, 3).join(' ')}`);
-    console.log('cards   pages  layout+ready s  PDF writing s  total s  cards/s  s per 1000  host peak  browser peak RSS (PSS)  PDF size');
+    console.log(`\nmedian of ${RUNS} run(s) per size; load average at the start ${loadAtStart}, now ${await loadAverage()}`);
+    console.log('cards  pages  photos s  ready s  PDF s  total s  cards/s  s per 1000  host peak  browser peak RSS (PSS)  PDF size');
+    let previous: { cards: number; perCard: number } | null = null;
     for (const [cards, runs] of results) {
       const m = (pick: (r: RunResult) => number) => median(runs.map(pick));
       const total = m((r) => r.totalS);
       console.log(
-        `${String(cards).padStart(5)}  ${String(runs[0]!.pages).padStart(5)}  ${m((r) => r.readyS).toFixed(1).padStart(14)}  ${m((r) => r.pdfS).toFixed(1).padStart(13)}` +
-          `  ${total.toFixed(1).padStart(7)}  ${(cards / total).toFixed(1).padStart(7)}  ${((total / cards) * 1000).toFixed(1).padStart(10)}` +
-          `  ${mb(m((r) => r.memory.hostRss)).padStart(9)}  ${`${mb(m((r) => r.memory.browserRss))} (${mb(m((r) => r.memory.browserPss))})`.padStart(22)}  ${mb(m((r) => r.pdfBytes)).padStart(8)}`,
+        [
+          String(cards).padStart(5),
+          String(runs[0]!.pages).padStart(5),
+          m((r) => r.photosS).toFixed(1).padStart(8),
+          m((r) => r.readyS).toFixed(1).padStart(7),
+          m((r) => r.pdfS).toFixed(1).padStart(5),
+          total.toFixed(1).padStart(7),
+          (cards / total).toFixed(1).padStart(7),
+          ((total / cards) * 1000).toFixed(1).padStart(10),
+          mb(m((r) => r.memory.hostRss)).padStart(9),
+          `${mb(m((r) => r.memory.browserRss))} (${mb(m((r) => r.memory.browserPss))})`.padStart(22),
+          mb(m((r) => r.pdfBytes)).padStart(8),
+        ].join('  '),
       );
+      const perCard = total / cards;
+      if (previous) console.log(`       time per card from ${previous.cards} to ${cards} cards: x${(perCard / previous.perCard).toFixed(2)} (1.00 is linear)`);
+      previous = { cards, perCard };
     }
+    console.log('photos: from the window asking for its job to the last photo served; ready: from the request to the window reporting ready (layout and settling included); PDF: from ready to the answer.');
+    console.log('host: this process (the host runs in it). RSS sums count the shared pages of the browser binary once per process; PSS splits them.');
   } finally {
     await app.close();
     await fs.rm(out, { recursive: true, force: true });

@@ -7,6 +7,19 @@ interface ProcessInfo {
   readonly name: string;
 }
 
+/** A browser process's role from its command line ("renderer", "gpu-process", ...; the main one is "browser"). */
+function processRole(pid: number): string {
+  try {
+    // Chromium rewrites its title, so the arguments may be separated by blanks rather than NULs.
+    const args = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split(/[\0 ]/);
+    const type = args.find((arg) => arg.startsWith('--type='))?.slice('--type='.length);
+    const service = args.find((arg) => arg.startsWith('--utility-sub-type='))?.split('.').at(-1);
+    return type === undefined ? 'browser' : type === 'utility' && service ? service : type;
+  } catch {
+    return 'gone';
+  }
+}
+
 function readProcess(pid: number): ProcessInfo | null {
   try {
     const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
@@ -66,6 +79,8 @@ export interface MemoryPeaks {
   readonly browserRss: number;
   /** The browser process tree, summed proportional bytes (shared pages split). */
   readonly browserPss: number;
+  /** Peak proportional bytes of each kind of browser process, summed over the processes of that kind. */
+  readonly pssByRole: ReadonlyMap<string, number>;
 }
 
 /** Samples until stopped; `stop` answers the peaks seen. */
@@ -73,11 +88,21 @@ export function sampleMemory(everyMs = 250): { stop(): MemoryPeaks } {
   let hostRss = 0;
   let browserRss = 0;
   let browserPss = 0;
+  const pssByRole = new Map<string, number>();
   const sample = () => {
     hostRss = Math.max(hostRss, process.memoryUsage.rss());
     const pids = browserProcesses(process.pid);
     browserRss = Math.max(browserRss, pids.reduce((sum, pid) => sum + rssKb(pid), 0) * 1024);
-    browserPss = Math.max(browserPss, pids.reduce((sum, pid) => sum + pssKb(pid), 0) * 1024);
+    const roles = new Map<string, number>();
+    let pss = 0;
+    for (const pid of pids) {
+      const bytes = pssKb(pid) * 1024;
+      pss += bytes;
+      const role = processRole(pid);
+      roles.set(role, (roles.get(role) ?? 0) + bytes);
+    }
+    browserPss = Math.max(browserPss, pss);
+    for (const [role, bytes] of roles) pssByRole.set(role, Math.max(pssByRole.get(role) ?? 0, bytes));
   };
   sample();
   const timer = setInterval(sample, everyMs);
@@ -85,7 +110,7 @@ export function sampleMemory(everyMs = 250): { stop(): MemoryPeaks } {
     stop() {
       clearInterval(timer);
       sample();
-      return { hostRss, browserRss, browserPss };
+      return { hostRss, browserRss, browserPss, pssByRole };
     },
   };
 }

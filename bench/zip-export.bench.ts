@@ -77,14 +77,16 @@ function percentile(sorted: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
 }
 
-async function rendererRss(browserSession: CDPSession): Promise<number> {
+/** Private memory (anonymous and shared pages) of the largest page process: the one running the export. */
+async function pageProcessMemory(browserSession: CDPSession): Promise<number> {
   const { processInfo } = (await browserSession.send('SystemInfo.getProcessInfo')) as { processInfo: { type: string; id: number }[] };
-  let total = 0;
+  let largest = 0;
   for (const { id } of processInfo.filter((p) => p.type === 'renderer')) {
     const status = await fs.readFile(`/proc/${id}/status`, 'utf8').catch(() => '');
-    total += Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0) * 1024;
+    const kib = (field: string) => Number(new RegExp(`${field}:\\s+(\\d+)`).exec(status)?.[1] ?? 0);
+    largest = Math.max(largest, (kib('RssAnon') + kib('RssShmem')) * 1024);
   }
-  return total;
+  return largest;
 }
 
 const fixture = await startFixtureApp('e2e/fixtures/zipExport.fixture.tsx', {
@@ -111,6 +113,8 @@ try {
   fixture.app.dialogs.queueSaveFile(path.join(out, 'cards.zip'));
 
   const { page, context } = await fixture.open();
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
   const pageSession = await context.newCDPSession(page);
   await pageSession.send('Performance.enable');
   const browserSession = await fixture.app.browser.newBrowserCDPSession();
@@ -118,19 +122,22 @@ try {
   const sample = async (faces: number) => {
     const { metrics } = (await pageSession.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
     const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-    const rss = await rendererRss(browserSession);
+    const rss = await pageProcessMemory(browserSession);
     samples.push({ faces, heap, rss });
-    console.log(`${String(faces).padStart(5)} faces   JS heap ${mib(heap).padStart(8)}   page processes ${mib(rss).padStart(9)}`);
+    console.log(`${String(faces).padStart(5)} faces   JS heap ${mib(heap).padStart(8)}   page process ${mib(rss).padStart(9)}`);
   };
   await page.exposeFunction('zipBenchRow', (faces: number) => (faces % SAMPLE_EVERY === 0 ? sample(faces) : undefined));
   await page.evaluate(() => window.zipFixture.connect());
+  if (process.env.SKIPDRAW) await page.evaluate(() => ((window as any).__skipDraw = true));
+  if (process.env.SKIPCLONE) await page.evaluate(() => ((window as any).__skipClone = true));
+  if (process.env.DROP) await page.evaluate(() => ((window as any).__dropBytes = true));
   await sample(0);
 
   console.log(`${FACES} faces at scale 6, each a design image, a photo, four texts, a CODE128 and a QR code`);
   const outcome: ZipFixtureOutcome = await page.evaluate(
     (state) => window.zipFixture.run({ state, options: { dpiScale: 6 } }),
     {
-      template: { dataUrl: dataUrl('image/png', design), name: 'design.png' },
+      ...(process.env.NO_DESIGN ? {} : { template: { dataUrl: dataUrl('image/png', design), name: 'design.png' } }),
       elements,
       excel: { name: 'bench.xlsx', columns: Object.keys(rows[0]!), rows },
       photoFolder: { dir: 'photos', count: PHOTOS, photos },
@@ -138,7 +145,37 @@ try {
     } as never,
   );
   console.log(outcome.kind, outcome.error);
-  console.log(await page.evaluate(`(() => { var m = (a) => (a.reduce((x, y) => x + y, 0) / a.length).toFixed(1); var w = window; return 'stage ' + m(w.__s) + ' settle+fonts ' + m(w.__t.map((t) => t[0])) + ' raster ' + m(w.__t.map((t) => t[1])) + ' png ' + m(w.__t.map((t) => t[2])) + ' add ' + m(w.__a); })()`));
+  console.log(logs.slice(-40).join('\n'));
+  console.log('dom', JSON.stringify(await pageSession.send('Memory.getDOMCounters')));
+  await sample(-1);
+  await pageSession.send('Memory.simulatePressureNotification', { level: 'critical' });
+  await pageSession.send('HeapProfiler.collectGarbage');
+  await new Promise((r) => setTimeout(r, 3000));
+  await sample(-2);
+  {
+    const events: any[] = [];
+    const h = (e: any) => events.push(...e.value);
+    browserSession.on('Tracing.dataCollected' as any, h);
+    const done = new Promise((r) => browserSession.once('Tracing.tracingComplete' as any, r));
+    await browserSession.send('Tracing.start' as any, { traceConfig: { includedCategories: ['disabled-by-default-memory-infra'], memoryDumpConfig: { triggers: [] } }, transferMode: 'ReportEvents' } as any);
+    await browserSession.send('Tracing.requestMemoryDump' as any, { levelOfDetail: 'detailed' } as any);
+    await browserSession.send('Tracing.end' as any);
+    await done;
+    for (const e of events.filter((e) => e.ph === 'v')) {
+      const a = e.args?.dumps?.allocators ?? {};
+      const rows = Object.entries(a).map(([k, v]: any) => [k, parseInt(v.attrs?.size?.value ?? '0', 16), parseInt(v.attrs?.allocated_objects_size?.value ?? '0', 16)] as [string, number, number]).filter(([k, sz]) => sz > 15e6 && k.split('/').length <= 4).sort((x, y) => y[1] - x[1]);
+      if (rows.length && rows[0]![1] > 200e6) console.log('pid', e.pid, rows.slice(0, 30).map(([k, sz, al]) => `${k}=${(sz / 1e6).toFixed(0)}MB alloc=${(al / 1e6).toFixed(0)}`).join('\n  '));
+    }
+  }
+  {
+    const { processInfo } = (await browserSession.send('SystemInfo.getProcessInfo')) as { processInfo: { type: string; id: number }[] };
+    for (const { id, type } of processInfo) {
+      const status = await fs.readFile(`/proc/${id}/status`, 'utf8').catch(() => '');
+      console.log(type, id, /VmRSS:\s+(\d+)/.exec(status)?.[1], /RssAnon:\s+(\d+)/.exec(status)?.[1], /RssFile:\s+(\d+)/.exec(status)?.[1], /RssShmem:\s+(\d+)/.exec(status)?.[1]);
+    }
+  }
+  console.log('dom', JSON.stringify(await pageSession.send('Memory.getDOMCounters')));
+  console.log(await page.evaluate(`(() => { var m = (a) => (a.reduce((x, y) => x + y, 0) / a.length).toFixed(1); var w = window; return 'settle+fonts ' + m(w.__t.map((t) => t[0])) + ' raster ' + m(w.__t.map((t) => t[1])) + ' png ' + m(w.__t.map((t) => t[2])) + ' svg ' + m(w.__v) + ' ser ' + m(w.__d.map((t) => t[0])) + ' decode ' + m(w.__d.map((t) => t[1])) + ' draw ' + m(w.__d.map((t) => t[2])) + ' MB ' + m(w.__d.map((t) => t[3])); })()`));
   if (outcome.kind !== 'saved') throw new Error(`The export ended ${outcome.kind}: ${outcome.error ?? outcome.status}`);
 
   const times = outcome.reports.filter((r) => r.status.startsWith('Rendering')).map((r) => r.at);

@@ -15,12 +15,12 @@ import { PX_PER_MM } from '../src/card/units';
 import { sheetLayoutFor, type SheetLayout } from '../src/output/sheetLayout';
 import { slotBoxPx, type PageBox } from '../src/output/slotMapping';
 import { makeTempDir, startTestApp, type TestApp } from './harness';
+import { renderPdfPage as renderPage, type Raster, type Rgb } from './pdfRaster';
 import { projectRecord, saveProjects } from './projectFixtures';
 
 const run = promisify(execFile);
 const PT_PER_MM = 72 / 25.4;
 
-type Rgb = readonly [number, number, number];
 const RED: Rgb = [220, 30, 30];
 const BLUE: Rgb = [30, 30, 220];
 const GREEN: Rgb = [0, 190, 0];
@@ -63,33 +63,6 @@ async function pdfImageObjects(file: string): Promise<{ stored: string[]; drawn:
     .filter((cols) => cols[2] === 'image');
   const objects = new Map(rows.map((cols) => [cols[10], `${cols[3]}x${cols[4]}`]));
   return { stored: [...objects.values()].sort(), drawn: rows.length };
-}
-
-interface Raster {
-  readonly width: number;
-  readonly height: number;
-  at(x: number, y: number): Rgb;
-}
-
-/** One page rendered at 96 dpi: a page pixel is a card pixel. */
-async function renderPage(file: string, pageNumber: number): Promise<Raster> {
-  const { stdout } = await run('pdftoppm', ['-r', '96', '-f', String(pageNumber), '-l', String(pageNumber), '-singlefile', file], {
-    encoding: 'buffer',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  const header = /^P6\s+(\d+)\s+(\d+)\s+255\s/.exec(stdout.subarray(0, 40).toString('latin1'));
-  if (!header) throw new Error('pdftoppm gave no PPM');
-  const width = Number(header[1]);
-  const height = Number(header[2]);
-  const start = header[0].length;
-  return {
-    width,
-    height,
-    at(x, y) {
-      const i = start + (Math.floor(y) * width + Math.floor(x)) * 3;
-      return [stdout[i]!, stdout[i + 1]!, stdout[i + 2]!];
-    },
-  };
 }
 
 const isPaper = ([r, g, b]: Rgb) => r > 235 && g > 235 && b > 235;

@@ -14,7 +14,9 @@ export interface WindowTimeLimits {
 
 export const DEFAULT_TIME_LIMITS: WindowTimeLimits = {
   printBaseMs: 60_000,
-  printPerFaceMs: 100,
+  // A 5,000-card run takes about 60 ms a face on a fast desktop (photo shrinking is bound to the
+  // page's one thread); this leaves room for machines a few times slower.
+  printPerFaceMs: 250,
   studioRenderMs: 60_000,
 };
 

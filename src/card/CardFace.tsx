@@ -96,7 +96,13 @@ export function CardFace({
       data-face={face}
     >
       {background && (
-        <FacePicture className="card-face__background" src={background} alt="card background" style={{ zIndex: backgroundLayer(layers), objectFit: backgroundFit }} />
+        <FacePicture
+          className="card-face__background"
+          src={background}
+          alt="card background"
+          style={{ zIndex: backgroundLayer(layers), objectFit: backgroundFit }}
+          cover={backgroundFit === 'cover' ? { boxWidth: `${width}px`, boxHeight: `${height}px` } : undefined}
+        />
       )}
       {layers.map(({ element, layer }) => (
         <div key={element.id} className="card-face__element" style={elementBoxStyle(element, layer)}>

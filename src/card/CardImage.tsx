@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { ProjectElement } from '../designer/projectElement';
-import { FacePicture } from './FacePicture';
+import { FacePicture, type CoverFit } from './FacePicture';
 import { imageCornerRadius, solidBorder } from './faceStyles';
 import { imageShapeClipPath, isClipShape } from './photoFrames';
 
@@ -19,13 +19,17 @@ export function CardImage({ element, src }: { element: ProjectElement; src: stri
     objectPosition: `${element.imageObjectPositionX ?? 50}% ${element.imageObjectPositionY ?? 50}%`,
   };
   if (zoom !== undefined && zoom !== 100) pictureStyle.transform = `scale(${zoom / 100})`;
+  // The clipping box is a size container, so the picture covers the area within any border.
+  const cover: CoverFit | undefined = framed
+    ? undefined
+    : { boxWidth: '100cqw', boxHeight: '100cqh', positionX: element.imageObjectPositionX ?? 50, positionY: element.imageObjectPositionY ?? 50 };
   return (
     <>
       <div
         className="card-image"
         style={{ borderRadius: radius, clipPath: imageShapeClipPath(element.imageShape), border: stroke && solidBorder(stroke) }}
       >
-        <FacePicture className="card-image__picture" src={src} alt={element.field || 'image'} style={pictureStyle} />
+        <FacePicture className="card-image__picture" src={src} alt={element.field || 'image'} style={pictureStyle} cover={cover} />
       </div>
       {stroke && stroke.width > 0 && <div className="card-image__stroke" style={{ borderRadius: radius, border: solidBorder(stroke) }} />}
     </>

@@ -41,7 +41,7 @@ export function DownloadPdfTab({ state, change, cardCount, isDoubleSided, cardWi
           <h4 className="download-section__title">Double-Sided Layout</h4>
           <OptionButtons
             label="Double-Sided Layout"
-            className="download-options--layouts"
+            className="download-layouts"
             options={LAYOUT_OPTIONS}
             value={state.doubleSidedLayout}
             onChange={(doubleSidedLayout) => change((s) => ({ ...s, doubleSidedLayout }))}

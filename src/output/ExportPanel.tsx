@@ -1,14 +1,40 @@
-/** The Generate step's side panel: the running export, the saved file, or the summary and the PDF choices. */
+/** The Generate step's side panel: the running export, the saved file, or the summary and the export choices. */
 import { CircleCheck, Loader2 } from 'lucide-react';
 import { isHostError, type Api } from '../bridge/types';
 import { notifyError } from '../shell/notifications';
 import { Button } from '../shell/ui/Button';
 import { cx } from '../shell/ui/classNames';
+import type { DownloadTab } from './downloadSettings';
 import type { LayoutChoices } from './exportOptions';
 import type { StatusTone } from './exportOutcome';
 import { cardSummaryText, NOT_READY_TEXT, savedFileName, sheetSummaryText, WORKING_TEXT } from './generateText';
 import { PdfLayoutForm } from './PdfLayoutForm';
 import type { ExportJobs } from './useExportJobs';
+import { ZipExportForm } from './ZipExportForm';
+
+const EXPORT_TABS: readonly { readonly id: DownloadTab; readonly label: string }[] = [
+  { id: 'pdf', label: 'PDF' },
+  { id: 'zip', label: 'Images' },
+];
+
+function ExportTabs({ tab, onTabChange }: { tab: DownloadTab; onTabChange(tab: DownloadTab): void }) {
+  return (
+    <div className="generate-tabs" role="tablist" aria-label="Export type">
+      {EXPORT_TABS.map(({ id, label }) => (
+        <button
+          key={id}
+          type="button"
+          role="tab"
+          aria-selected={tab === id}
+          className={cx('generate-tabs__tab', tab === id && 'is-on')}
+          onClick={() => onTabChange(id)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
 
 function StatusLine({ status, tone }: { status: string | null; tone: StatusTone }) {
   if (!status) return null;
@@ -81,10 +107,16 @@ export interface ExportPanelProps {
   readonly ready: boolean;
   readonly sheetCount: number;
   readonly cardsPerPage: number;
+  /** Which half of the form is shown. */
+  readonly tab: DownloadTab;
+  onTabChange(tab: DownloadTab): void;
+  /** Opens the download dialog on the shown tab. */
+  onOpenOptions(): void;
   readonly api: Partial<Api> | undefined;
 }
 
-export function ExportPanel({ jobs, choices, onChoicesChange, cardCount, doubleSided, ready, sheetCount, cardsPerPage, api }: ExportPanelProps) {
+export function ExportPanel(props: ExportPanelProps) {
+  const { jobs, choices, onChoicesChange, cardCount, doubleSided, ready, sheetCount, cardsPerPage, tab, onTabChange, onOpenOptions, api } = props;
   if (jobs.busy) return <BusyView jobs={jobs} />;
   if (jobs.savedPath) return <SavedView jobs={jobs} savedPath={jobs.savedPath} api={api} />;
   return (
@@ -93,14 +125,28 @@ export function ExportPanel({ jobs, choices, onChoicesChange, cardCount, doubleS
         <p className="generate-panel__count">{cardSummaryText(cardCount, doubleSided)}</p>
         <p className="generate-panel__sheets">{ready ? sheetSummaryText(sheetCount, cardsPerPage) : NOT_READY_TEXT}</p>
       </div>
-      <PdfLayoutForm
-        choices={choices}
-        onChoicesChange={onChoicesChange}
-        doubleSided={doubleSided}
-        canExport={ready && !jobs.busy}
-        onExportPdf={() => void jobs.exportPdf()}
-        onPrint={() => void jobs.printDirectly()}
-      />
+      <ExportTabs tab={tab} onTabChange={onTabChange} />
+      <div role="tabpanel" aria-label={tab === 'pdf' ? 'PDF' : 'Images'}>
+        {tab === 'pdf' ? (
+          <PdfLayoutForm
+            choices={choices}
+            onChoicesChange={onChoicesChange}
+            doubleSided={doubleSided}
+            canExport={ready && !jobs.busy}
+            onExportPdf={() => void jobs.exportPdf()}
+            onPrint={() => void jobs.printDirectly()}
+            onAdvanced={onOpenOptions}
+          />
+        ) : (
+          <ZipExportForm
+            faceCount={doubleSided ? cardCount * 2 : cardCount}
+            doubleSided={doubleSided}
+            canExport={ready && !jobs.busy}
+            onExportZip={() => void jobs.exportZip()}
+            onAdvanced={onOpenOptions}
+          />
+        )}
+      </div>
       <StatusLine status={jobs.status} tone={jobs.statusTone} />
     </div>
   );

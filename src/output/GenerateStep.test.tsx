@@ -2,9 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Api, PrintPayload, ProjectElement, SpreadsheetData, TemplateImage } from '../bridge/types';
+import { TEMPLATE_DAMAGED_MESSAGE } from '../designer/templateFileActions';
 import { dismissToast, getToasts } from '../shell/notifications';
 import { projectStore } from '../shell/projectStore';
-import { workingStore } from '../shell/workingStore';
+import { getWorkingState, workingStore } from '../shell/workingStore';
 import { GenerateStep } from './GenerateStep';
 
 const FRONT: TemplateImage = { name: 'front.png', dataUrl: 'data:image/png;base64,RlJPTlQ=' };
@@ -40,6 +41,9 @@ function host() {
     cancelExport: vi.fn(async () => ({})),
     openPath: vi.fn(async () => ({})),
     showItemInFolder: vi.fn(async () => ({ error: 'Only files this application saved can be opened from here.' })),
+    zipBegin: vi.fn((_name: string) => pending()),
+    zipAbort: vi.fn(async () => ({})),
+    loadTemplate: vi.fn(() => pending()),
   };
   window.api = api as unknown as Partial<Api>;
   return {
@@ -273,5 +277,74 @@ describe('GenerateStep', () => {
     // Fewer rows: the shown sheet moves back to the new last one.
     act(() => workingStore.setExcel(sheetOf(25)));
     expect(screen.getByText('Sheet 3 of 3 · 5 cards')).toBeTruthy();
+  });
+
+  it.each([
+    [1, false, '1 high-res PNG image, one per card, packed in a ZIP.'],
+    [4, true, '8 high-res PNG images, one per card face, packed in a ZIP.'],
+  ])('offers %i cards (double-sided %s) as images and says "Cancelled." when the save dialog is closed', async (count, doubleSided, text) => {
+    const bridge = host();
+    project(count, { doubleSided });
+    render(<GenerateStep />);
+    fireEvent.click(screen.getByRole('tab', { name: 'Images' }));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Export PDF')).toBeNull();
+    fireEvent.click(button('Export All as ZIP (PNGs)'));
+    expect(bridge.api.zipBegin).toHaveBeenCalledWith('class-10-id-cards.zip');
+    expect(screen.getByRole('status').textContent).toBe('Choose where to save the ZIP…');
+    await bridge.answer({});
+    expect(status()).toBe('Cancelled.');
+    expect(bridge.api.zipAbort).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+  });
+
+  it('reports a ZIP the host cannot open under its own title', async () => {
+    const bridge = host();
+    project(3);
+    render(<GenerateStep />);
+    fireEvent.click(screen.getByRole('tab', { name: 'Images' }));
+    fireEvent.click(button('Export All as ZIP (PNGs)'));
+    await bridge.answer({ error: 'ENOSPC: no space left on device, open' });
+    expect(status()).toBe(
+      "Couldn't create the ZIP. The disk is full, so the file couldn't be written. Free up some space or choose another drive, then try again.",
+    );
+    expect(screen.getByRole('alert').className).toContain('is-error');
+    expect(toasts()).toEqual([['error', "Couldn't create the ZIP", "The disk is full, so the file couldn't be written."]]);
+  });
+
+  it('opens the download dialog on the shown tab, with the side panel\'s paper, and exports from it', async () => {
+    const bridge = host();
+    project(5);
+    render(<GenerateStep />);
+    fireEvent.click(button('Advanced PDF Options...'));
+    expect(screen.getByRole('dialog', { name: 'Download ID Cards' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: /Printable PDF/ }).getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(button('Close'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Images' }));
+    fireEvent.click(button('Advanced ZIP Options...'));
+    expect(screen.getByRole('tab', { name: /Image Archive \(ZIP\)/ }).getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(button('Download 5 Images as ZIP'));
+    expect(bridge.api.zipBegin).toHaveBeenCalledTimes(1);
+    // The export's state shows in the dialog, which stays open.
+    expect(screen.getByRole('dialog').textContent).toContain('Choose where to save the ZIP…');
+    await bridge.answer({});
+    expect(screen.getByRole('dialog').querySelector('[role="alert"]')?.textContent).toBe('Cancelled.');
+  });
+
+  it.each([
+    ['a damaged file', { json: '{"elements": "nope"}' }, TEMPLATE_DAMAGED_MESSAGE, true, 55],
+    ['a template file', { json: JSON.stringify({ version: 2, cardWidthMm: 86, cardHeightMm: 54, cardWidthPx: 325, cardHeightPx: 204, elements: [] }) }, 'Template loaded.', false, 86],
+  ])('shows the outcome of loading %s in the status line', async (_label, answer, text, isError, widthMm) => {
+    const bridge = host();
+    project(2);
+    render(<GenerateStep />);
+    fireEvent.click(button('Load template'));
+    await bridge.answer(answer);
+    expect(status()).toBe(text);
+    expect(screen.getByRole('alert').className.includes('is-error')).toBe(isError);
+    expect(getWorkingState().cardWidthMm).toBe(widthMm);
+    expect(getWorkingState().excel?.rows).toHaveLength(2);
   });
 });

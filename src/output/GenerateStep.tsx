@@ -6,6 +6,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { indexPhotoFiles, rowPhotoUrls, type RowPhotoUrls, type SheetRow } from '../import/photoMatching';
 import { selectWorkingState } from '../shell/workingStore';
+import { DownloadDialog } from './DownloadDialog';
+import type { DownloadTab } from './downloadSettings';
 import { printedBack, printedFront, printsBackFaces } from './exportPayload';
 import { ExportPanel } from './ExportPanel';
 import { DEFAULT_LAYOUT_CHOICES } from './generateChoices';
@@ -14,6 +16,7 @@ import type { PreviewContext } from './PreviewSheet';
 import { paperByName, sheetLayoutFor } from './sheetLayout';
 import { DEFAULT_PREVIEW_WIDTH, previewFrame, previewPixelsPerMm, shownSheetIndex } from './sheetPreview';
 import { SheetPreviewPanel, type PreviewMode } from './SheetPreviewPanel';
+import { TemplateFileCard } from './TemplateFileCard';
 import { useExportJobs } from './useExportJobs';
 import './GenerateStep.css';
 
@@ -36,6 +39,8 @@ function useElementWidth<T extends HTMLElement>(initial: number) {
 export function GenerateStep() {
   const state = selectWorkingState((s) => s);
   const [choices, setChoices] = useState(DEFAULT_LAYOUT_CHOICES);
+  const [exportTab, setExportTab] = useState<DownloadTab>('pdf');
+  const [dialogOpen, setDialogOpen] = useState(false);
   const [currentSheet, setCurrentSheet] = useState(0);
   const [mode, setMode] = useState<PreviewMode>('single');
   const [previewRef, previewWidth] = useElementWidth<HTMLElement>(DEFAULT_PREVIEW_WIDTH);
@@ -105,9 +110,13 @@ export function GenerateStep() {
             ready={ready}
             sheetCount={sheets.length}
             cardsPerPage={layout.cardsPerPage}
+            tab={exportTab}
+            onTabChange={setExportTab}
+            onOpenOptions={() => setDialogOpen(true)}
             api={api}
           />
         </div>
+        <TemplateFileCard onStatus={jobs.showStatus} busy={jobs.busy} />
       </aside>
       <SheetPreviewPanel
         ref={previewRef}
@@ -119,6 +128,25 @@ export function GenerateStep() {
         onCurrentSheetChange={setCurrentSheet}
         mode={mode}
         onModeChange={setMode}
+      />
+      <DownloadDialog
+        open={dialogOpen}
+        onClose={() => setDialogOpen(false)}
+        initialTab={exportTab}
+        initialChoices={choices}
+        cardCount={cardCount}
+        isDoubleSided={doubleSided}
+        cardWidthMm={cardWidthMm}
+        cardHeightMm={cardHeightMm}
+        busy={jobs.busy}
+        statusText={jobs.status}
+        statusIsError={jobs.statusTone === 'error'}
+        progress={jobs.progress}
+        savedPath={jobs.savedPath}
+        onCancel={jobs.requestExportCancel}
+        exportPdf={jobs.exportPdf}
+        printDirectly={jobs.printDirectly}
+        exportZip={jobs.exportZip}
       />
     </div>
   );

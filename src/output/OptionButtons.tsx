@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { cx } from '../shell/ui/classNames';
+import './OptionButtons.css';
 
 export interface OptionButton<T> {
   readonly value: T;
@@ -20,17 +21,17 @@ export interface OptionButtonsProps<T> {
 /** A row of buttons of which exactly one is chosen; the chosen one is pressed. */
 export function OptionButtons<T extends string | number>({ label, options, value, onChange, className }: OptionButtonsProps<T>) {
   return (
-    <div className={cx('download-options', className)} role="group" aria-label={label}>
+    <div className={cx('option-buttons', className)} role="group" aria-label={label}>
       {options.map((option) => (
         <button
           key={option.value}
           type="button"
-          className={cx('download-option', option.value === value && 'is-on')}
+          className={cx('option-button', option.value === value && 'is-on')}
           aria-pressed={option.value === value}
           onClick={() => onChange(option.value)}
         >
-          <span className="download-option__label">{option.label}</span>
-          {option.hint !== undefined && <span className="download-option__hint">{option.hint}</span>}
+          <span className="option-button__label">{option.label}</span>
+          {option.hint !== undefined && <span className="option-button__hint">{option.hint}</span>}
         </button>
       ))}
     </div>

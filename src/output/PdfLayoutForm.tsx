@@ -1,6 +1,6 @@
 /** The side panel's PDF choices and its PDF and print buttons. */
 import { Select, Slider } from 'radix-ui';
-import { FileDown, Printer } from 'lucide-react';
+import { FileDown, Printer, SlidersHorizontal } from 'lucide-react';
 import { Button } from '../shell/ui/Button';
 import { FormSelectContent, FormSelectOption, FormSelectTrigger } from '../shell/ui/FormSelect';
 import type { LayoutChoices } from './exportOptions';
@@ -17,9 +17,11 @@ export interface PdfLayoutFormProps {
   readonly canExport: boolean;
   onExportPdf(): void;
   onPrint(): void;
+  /** Opens the download dialog on its PDF tab. */
+  onAdvanced(): void;
 }
 
-export function PdfLayoutForm({ choices, onChoicesChange, doubleSided, canExport, onExportPdf, onPrint }: PdfLayoutFormProps) {
+export function PdfLayoutForm({ choices, onChoicesChange, doubleSided, canExport, onExportPdf, onPrint, onAdvanced }: PdfLayoutFormProps) {
   const change = (fields: Partial<LayoutChoices>) => onChoicesChange({ ...choices, ...fields });
   return (
     <div className="generate-form">
@@ -105,6 +107,11 @@ export function PdfLayoutForm({ choices, onChoicesChange, doubleSided, canExport
           <Printer size={16} aria-hidden />
           Print Directly...
         </Button>
+        <Button variant="ghost" disabled={!canExport} onClick={onAdvanced}>
+          <SlidersHorizontal size={16} aria-hidden />
+          Advanced PDF Options...
+        </Button>
+        <p className="generate-form__note">Watermarks, DPI quality, card flip &amp; paper labels</p>
       </div>
     </div>
   );

@@ -1,12 +1,13 @@
 /**
- * The image export's hidden render stage: one row's printable faces, drawn far off screen,
- * transparent, out of the pointer's way and hidden from assistive technology. It exists while
- * the export runs and holds the row being captured.
+ * The image export's hidden render stage: one row's printable faces, drawn in a capture frame
+ * (far off screen, transparent, out of the pointer's way and hidden from assistive technology).
+ * The export opens one, shows row after row on it, and replaces it every few dozen rows.
  */
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import type { PrintRow } from '../bridge/types';
 import { CardFace, type CardFaceSide } from '../card/CardFace';
+import { createCaptureFrame } from './captureFrame';
 import type { PrintedFace } from './exportPayload';
 
 /** What every row of one export draws with. */
@@ -21,13 +22,15 @@ export interface StageCard {
 }
 
 export interface ZipRenderStage {
+  /** The stage's document: faces on it load their pictures there. */
+  readonly doc: Document;
   /** Draws `row` in one synchronous commit, replacing the row before. */
   show(row: PrintRow): void;
   /** The printable face of a side as drawn now, or null. */
   face(side: CardFaceSide): HTMLElement | null;
   /** Sides of the row shown last whose pictures failed to load (a face drops such a picture). */
   failedSides(): ReadonlySet<CardFaceSide>;
-  /** Removes the stage and everything on it. */
+  /** Removes the stage, its frame and everything loaded in it. */
   dispose(): void;
 }
 
@@ -56,17 +59,19 @@ function StageFaces({ card, row }: { card: StageCard; row: PrintRow }) {
   );
 }
 
-export function createZipRenderStage(card: StageCard, doc: Document = document): ZipRenderStage {
+export async function openZipRenderStage(card: StageCard): Promise<ZipRenderStage> {
+  const frame = await createCaptureFrame(card.width, card.height);
+  const { doc } = frame;
   const host = doc.createElement('div');
-  Object.assign(host.style, { position: 'fixed', left: '-99999px', top: '0', opacity: '0', pointerEvents: 'none' });
-  host.setAttribute('aria-hidden', 'true');
   const failed = new Set<CardFaceSide>();
   // Picture errors do not bubble; a capturing listener on the stage still sees them.
   host.addEventListener(
     'error',
     (event) => {
-      if (!(event.target instanceof HTMLImageElement)) return;
-      const side = event.target.closest<HTMLElement>('[data-printable="true"]')?.dataset.face;
+      // The frame's elements belong to its own window, so their kind is told by the tag.
+      const target = event.target as Element | null;
+      if (target?.tagName !== 'IMG') return;
+      const side = target.closest<HTMLElement>('[data-printable="true"]')?.dataset.face;
       if (side === 'front' || side === 'back') failed.add(side);
     },
     true,
@@ -75,6 +80,7 @@ export function createZipRenderStage(card: StageCard, doc: Document = document):
   const root: Root = createRoot(host);
 
   return {
+    doc,
     show(row) {
       failed.clear();
       flushSync(() => root.render(<StageFaces card={card} row={row} />));
@@ -85,7 +91,7 @@ export function createZipRenderStage(card: StageCard, doc: Document = document):
     failedSides: () => failed,
     dispose() {
       root.unmount();
-      host.remove();
+      frame.dispose();
     },
   };
 }

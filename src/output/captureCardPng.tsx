@@ -1,8 +1,10 @@
 /**
- * One printable card face to PNG bytes: a fully opaque copy of the face, mirrored and marked as
- * the export asks, rasterised at the card's design size times the scale.
+ * Printable card faces to PNG bytes: each a fully opaque copy of the face, mirrored and marked as
+ * the export asks, rasterised at the card's design size times the scale. One capture serves many
+ * faces of one export, so the rasteriser's per-document set-up (default styles, its own frame)
+ * is paid once rather than for every face.
  */
-import { domToForeignObjectSvg } from 'modern-screenshot';
+import { createContext, destroyContext, domToCanvas, type Context } from 'modern-screenshot';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { FlipDirection, WatermarkOptions } from '../bridge/types';
@@ -18,7 +20,6 @@ export const PICTURE_SETTLE_MS = 8000;
 export const RASTER_TIMEOUT_MS = 15_000;
 export const BLANK_CANVAS = 'Blank canvas';
 
-const OFF_SCREEN_LEFT = '-99999px';
 /** Drawn where the rasteriser could not read a picture: nothing, so the failure is counted, not hidden. */
 const EMPTY_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
@@ -39,6 +40,13 @@ export interface CapturedFace {
   readonly unsettled: boolean;
 }
 
+export interface CardCapture {
+  /** Captures `face`, a drawn printable face of the capture's document. */
+  captureCardPng(face: HTMLElement): Promise<CapturedFace>;
+  /** Removes the capture's container and releases the rasteriser. */
+  dispose(): void;
+}
+
 function mirrorTransform(flipDirection: FlipDirection | undefined): string {
   if (flipDirection === 'horizontal') return 'scaleX(-1)';
   if (flipDirection === 'vertical') return 'scaleY(-1)';
@@ -49,66 +57,31 @@ function canvasPng(canvas: HTMLCanvasElement): Promise<Blob | null> {
   return new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
 }
 
-/** Characters XML cannot hold: a row value carrying one would make the whole picture unreadable. */
-const NON_XML = /[\u0000-\u0008\v\f\u000E-\u001F\uD800-\uDFFF\uFFFE\uFFFF]/gu;
-
-/**
- * Draws the SVG picture of a face onto `canvas` at its full size. The picture is handed over as a
- * blob address, released as soon as it is drawn, so no decoded copy outlives the capture.
- */
-async function drawSvg(svg: SVGElement, canvas: HTMLCanvasElement): Promise<void> {
-  const markup = new XMLSerializer().serializeToString(svg).replace(NON_XML, '');
-  const picture = new Image();
-  try {
-    picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
-    await picture.decode();
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error(BLANK_CANVAS);
-    context.clearRect(0, 0, canvas.width, canvas.height);
-    context.drawImage(picture, 0, 0, canvas.width, canvas.height);
-  } finally {
-    picture.src = '';
-  }
+function sizedBox(doc: Document, width: number, height: number, style: Partial<CSSStyleDeclaration>): HTMLDivElement {
+  const box = doc.createElement('div');
+  Object.assign(box.style, { width: `${width}px`, height: `${height}px`, ...style });
+  return box;
 }
 
 /**
- * Captures `face` (a drawn printable face). The copy sits in a container off screen; the mirror
- * is applied to a box holding the copy and the watermark, so the watermark turns with the card
- * and stays above every element layer of it.
+ * A capture for faces drawn in `doc`. Its container sits far off screen at the card's design
+ * size; the mirror applies to a box holding the copy and the watermark, so the watermark turns
+ * with the card and stays above every element layer of it.
  */
-export async function captureCardPng(face: HTMLElement, options: CaptureOptions): Promise<CapturedFace> {
-  const doc = face.ownerDocument;
+export async function createCardCapture(doc: Document, options: CaptureOptions): Promise<CardCapture> {
   const { width, height } = options;
-  const container = doc.createElement('div');
-  Object.assign(container.style, { position: 'fixed', left: OFF_SCREEN_LEFT, top: '0', width: `${width}px`, height: `${height}px` });
-  const mirror = doc.createElement('div');
-  Object.assign(mirror.style, { position: 'relative', width: `${width}px`, height: `${height}px`, transform: mirrorTransform(options.flipDirection) });
-  const copy = face.cloneNode(true) as HTMLElement;
-  Object.assign(copy.style, { width: `${width}px`, height: `${height}px`, opacity: '1', display: 'block' });
-  mirror.append(copy);
+  const container = sizedBox(doc, width, height, { position: 'fixed', left: '-99999px', top: '0' });
+  const mirror = sizedBox(doc, width, height, { position: 'relative', transform: mirrorTransform(options.flipDirection) });
   container.append(mirror);
-
-  let overlay: ReturnType<typeof createRoot> | null = null;
-  let canvas: HTMLCanvasElement | null = null;
   doc.body.append(container);
+
+  let unreadPictures = 0;
+  let context: Context<HTMLDivElement>;
   try {
-    if (options.watermark) {
-      const box = doc.createElement('div');
-      Object.assign(box.style, { position: 'absolute', inset: '0', pointerEvents: 'none' });
-      mirror.append(box);
-      overlay = createRoot(box);
-      const watermark = options.watermark;
-      flushSync(() => overlay!.render(<SampleWatermark watermark={watermark} />));
-    }
-    const t0 = performance.now();
-    const pictures = await Promise.all([...container.querySelectorAll('img')].map((image) => settleImage(image, PICTURE_SETTLE_MS)));
-    const fonts = options.fonts ? await options.fonts.forNode(container) : { css: '', missing: [] };
-    const t1 = performance.now();
-    let unreadPictures = 0;
-    const scale = options.dpiScale ?? DEFAULT_CAPTURE_SCALE;
-    const svg = await domToForeignObjectSvg(container, {
+    context = await createContext(container, {
       width,
       height,
+      scale: options.dpiScale ?? DEFAULT_CAPTURE_SCALE,
       backgroundColor: null,
       debug: false,
       timeout: RASTER_TIMEOUT_MS,
@@ -120,26 +93,54 @@ export async function captureCardPng(face: HTMLElement, options: CaptureOptions)
           return EMPTY_PICTURE;
         },
       },
-      font: fonts.css ? { cssText: fonts.css } : false,
+      font: false,
     });
-    canvas = doc.createElement('canvas');
-    canvas.width = Math.floor(width * scale);
-    canvas.height = Math.floor(height * scale);
-    await drawSvg(svg, canvas);
-    const t2 = performance.now();
-    const png = await canvasPng(canvas);
-    const t3 = performance.now();
-    (window as any).__t ??= [];
-    (window as any).__t.push([t1 - t0, t2 - t1, t3 - t2]);
-    if (!png || png.size === 0) throw new Error(BLANK_CANVAS);
-    return {
-      png: new Uint8Array(await png.arrayBuffer()),
-      unsettled: pictures.includes(false) || unreadPictures > 0 || fonts.missing.length > 0,
-    };
-  } finally {
-    // The backing store of a large canvas is released at once, not at the next collection.
-    if (canvas) canvas.width = canvas.height = 0;
-    overlay?.unmount();
+  } catch (error) {
     container.remove();
+    throw error;
   }
+
+  return {
+    async captureCardPng(face) {
+      const copy = face.cloneNode(true) as HTMLElement;
+      Object.assign(copy.style, { width: `${width}px`, height: `${height}px`, opacity: '1', display: 'block' });
+      mirror.append(copy);
+      let overlay: ReturnType<typeof createRoot> | null = null;
+      let box: HTMLDivElement | null = null;
+      let canvas: HTMLCanvasElement | null = null;
+      unreadPictures = 0;
+      try {
+        if (options.watermark) {
+          box = sizedBox(doc, width, height, { position: 'absolute', left: '0', top: '0', pointerEvents: 'none' });
+          mirror.append(box);
+          overlay = createRoot(box);
+          const watermark = options.watermark;
+          flushSync(() => overlay!.render(<SampleWatermark watermark={watermark} />));
+        }
+        const pictures = await Promise.all([...mirror.querySelectorAll('img')].map((image) => settleImage(image, PICTURE_SETTLE_MS)));
+        const fonts = options.fonts ? await options.fonts.forNode(mirror) : { css: '', missing: [] };
+        context.font = fonts.css ? { cssText: fonts.css } : false;
+        canvas = await domToCanvas(context);
+        const png = await canvasPng(canvas);
+        if (!png || png.size === 0) throw new Error(BLANK_CANVAS);
+        return {
+          png: new Uint8Array(await png.arrayBuffer()),
+          unsettled: pictures.includes(false) || unreadPictures > 0 || fonts.missing.length > 0,
+        };
+      } finally {
+        // The backing store of a large canvas is released at once, not at the next collection.
+        if (canvas) canvas.width = canvas.height = 0;
+        // Pictures read for this face are not needed for the next one.
+        context.requests.clear();
+        context.fontFamilies.clear();
+        overlay?.unmount();
+        box?.remove();
+        copy.remove();
+      }
+    },
+    dispose() {
+      destroyContext(context);
+      container.remove();
+    },
+  };
 }

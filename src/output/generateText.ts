@@ -47,6 +47,11 @@ export function sheetSummaryText(sheetCount: number, cardsPerPage: number): stri
   return `~${countText(sheetCount, 'sheet')} · ${cardsPerPage} per page`;
 }
 
+/** The Images tab's line: "10 high-res PNG images, one per card face, packed in a ZIP." */
+export function zipSummaryText(faceCount: number, doubleSided: boolean): string {
+  return `${countText(faceCount, 'high-res PNG image')}, one per card${doubleSided ? ' face' : ''}, packed in a ZIP.`;
+}
+
 /** The preview's heading line: "A4 · landscape · 5×2 / sheet · 3 sheets". */
 export function previewHeadingText(paperName: string, orientation: string, columns: number, rows: number, sheetCount: number): string {
   return `${paperName} · ${orientation} · ${columns}×${rows} / sheet · ${countText(sheetCount, 'sheet')}`;

@@ -1,6 +1,7 @@
 /**
- * The Generate step's running export: PDF and direct print through the host, their progress,
- * status, cancel and result. One export at a time; the state lives as long as the step is shown.
+ * The Generate step's running export: PDF and direct print through the host, the ZIP of card
+ * images in this page, their progress, status, cancel and result. One export at a time; the
+ * state lives as long as the step is shown.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Api } from '../bridge/types';
@@ -21,8 +22,10 @@ import {
   type StatusTone,
 } from './exportOutcome';
 import { buildPrintPayload } from './exportPayload';
+import { exportWarningText } from './exportWarnings';
 import { CANCELLING_TEXT, exportBaseName, failureStatusText, PDF_RENDERING_TEXT, pdfFileName, PRINT_RENDERING_TEXT } from './generateText';
 import { oversizedCardMessage } from './printableArea';
+import { exportZip as runZipExport, ZIP_CHOOSE_STATUS, type ZipExportResult } from './zipExport';
 
 export interface ExportJobsState {
   readonly busy: boolean;
@@ -41,10 +44,13 @@ export interface ExportJobs extends ExportJobsState {
   /** Without options the side panel's choices apply; the download dialog passes its own. */
   exportPdf(options?: ExportOptions): Promise<void>;
   printDirectly(options?: ExportOptions): Promise<void>;
+  exportZip(options?: ExportOptions): Promise<void>;
   requestExportCancel(): void;
   reportExportError(error: unknown, area: ErrorArea): void;
   /** "Download again": back to the form, without the last result. */
   clearResult(): void;
+  /** Another message for the status line (loading a template file). */
+  showStatus(text: string, isError: boolean): void;
 }
 
 const IDLE: ExportJobsState = {
@@ -67,6 +73,8 @@ export function useExportJobs(
   const running = useRef<ExportJob | null>(null);
   const cancel = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // A ZIP export runs in this page and stops between rows when this is aborted.
+  const zipCancel = useRef<AbortController | null>(null);
   const latest = useRef({ choices, api });
   useEffect(() => {
     latest.current = { choices, api };
@@ -146,17 +154,71 @@ export function useExportJobs(
   const exportPdf = useCallback((options?: ExportOptions) => runHostJob('pdf', options), [runHostJob]);
   const printDirectly = useCallback((options?: ExportOptions) => runHostJob('print', options), [runHostJob]);
 
+  const finishZip = useCallback(
+    (result: ZipExportResult) => {
+      switch (result.kind) {
+        case 'skipped':
+          return;
+        case 'failed':
+          reportExportError(result.error, 'zip');
+          return;
+        case 'saved':
+          patch({
+            status: result.status,
+            statusTone: exportWarningText(result) ? 'warning' : 'info',
+            progress: 100,
+            savedPath: result.path ?? null,
+          });
+          return;
+        default:
+          patch({ status: result.status, statusTone: 'info', progress: 0 });
+      }
+    },
+    [patch, reportExportError],
+  );
+
+  const exportZip = useCallback(
+    async (options?: ExportOptions) => {
+      if (running.current) return;
+      const working = getWorkingState();
+      if (!working.excel) return;
+      const controller = new AbortController();
+      running.current = 'zip';
+      cancel.current = false;
+      zipCancel.current = controller;
+      setState({ ...IDLE, busy: true, runningJob: 'zip', status: ZIP_CHOOSE_STATUS });
+      const result = await runZipExport(
+        { baseName: exportBaseName(working.excel.name), options, state: working, api: latest.current.api ?? {} },
+        {
+          signal: controller.signal,
+          // Once cancel is asked for, the line keeps saying so while the current row finishes.
+          onProgress: ({ progress, status }) => patch(cancel.current ? { progress } : { progress, status }),
+        },
+      ).catch((error: unknown): ZipExportResult => ({ kind: 'failed', error }));
+      running.current = null;
+      zipCancel.current = null;
+      finishZip(result);
+      patch({ busy: false, runningJob: null });
+    },
+    [finishZip, patch],
+  );
+
   const requestExportCancel = useCallback(() => {
     const job = running.current;
     if (!job) return;
     cancel.current = true;
     patch({ cancelRequested: true, status: CANCELLING_TEXT });
     // The host answers the running request as not saved once it has stopped the job; a ZIP
-    // export stops on the flag alone.
-    if (job !== 'zip') latest.current.api?.cancelExport?.().catch((error: unknown) => notifyError(error, job));
+    // export stops between rows on its own.
+    if (job === 'zip') zipCancel.current?.abort();
+    else latest.current.api?.cancelExport?.().catch((error: unknown) => notifyError(error, job));
   }, [patch]);
 
   const clearResult = useCallback(() => patch({ savedPath: null, status: null, statusTone: 'info', progress: 0 }), [patch]);
+  const showStatus = useCallback(
+    (text: string, isError: boolean) => patch({ status: text, statusTone: isError ? 'error' : 'info' }),
+    [patch],
+  );
 
-  return { ...state, exportPdf, printDirectly, requestExportCancel, reportExportError, clearResult };
+  return { ...state, exportPdf, printDirectly, exportZip, requestExportCancel, reportExportError, clearResult, showStatus };
 }

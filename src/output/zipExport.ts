@@ -10,7 +10,7 @@ import type { CardFaceSide } from '../card/CardFace';
 import { waitForBarcodeRenders } from '../card/barcodeRenders';
 import { projectStore } from '../shell/projectStore';
 import { getWorkingState, type WorkingState } from '../shell/workingStore';
-import { captureCardPng, type CaptureOptions } from './captureCardPng';
+import { createCardCapture, type CardCapture, type CaptureOptions } from './captureCardPng';
 import { createCaptureFonts } from './captureFonts';
 import { nextDisplayFrame } from './displayFrame';
 import { watermarkOptions, type ExportOptions } from './exportOptions';
@@ -18,8 +18,8 @@ import { printedBack, printedFront, printRows, printsBackFaces } from './exportP
 import { exportWarningText } from './exportWarnings';
 import { facesWithFonts } from './printReadiness';
 import { waitForCardFonts } from './waitForCardFonts';
-import { entryNamePart, zipEntryName, type EntrySide } from './zipEntryNames';
-import { createZipRenderStage } from './ZipRenderStage';
+import { entryNamePart, zipEntryName } from './zipEntryNames';
+import { openZipRenderStage, type StageCard, type ZipRenderStage } from './ZipRenderStage';
 
 export const ZIP_CHOOSE_STATUS = 'Choose where to save the ZIP…';
 export const ZIP_DISMISSED_STATUS = 'Cancelled.';
@@ -28,6 +28,12 @@ export const ZIP_FINISHING_STATUS = 'Finishing ZIP…';
 export const ZIP_CANCELLED_STATUS = 'Export cancelled.';
 /** Progress once every row is in the archive; 100 only when the host has finished it. */
 export const ZIP_RENDERED_PROGRESS = 95;
+
+/**
+ * Rows drawn in one capture frame before it is replaced. What a frame loads (about two
+ * megabytes a face) is kept until the frame goes, so this bounds the memory the export holds.
+ */
+export const ROWS_PER_FRAME = 40;
 
 /** Drawn where a barcode or QR value could not be encoded. */
 const INVALID_CODE_SELECTOR = '.barcode-image--invalid';
@@ -115,54 +121,63 @@ interface Run {
   readonly state: WorkingState;
   readonly api: ZipApi;
   readonly jobId: string;
-  readonly capture: Omit<CaptureOptions, 'fonts'>;
+  readonly captureOptions: Omit<CaptureOptions, 'fonts'>;
   readonly control: ZipExportControl;
 }
 
 /** Draws, captures and adds every row's faces in order. */
-async function writeEntries({ state, api, jobId, capture, control }: Run): Promise<EntryCounts> {
+async function writeEntries({ state, api, jobId, captureOptions, control }: Run): Promise<EntryCounts> {
   const rows = printRows(state);
   const front = printedFront(state);
   const back = printsBackFaces(state) ? printedBack(state) : null;
+  const faces = { elements: front.elements, backElements: back?.elements ?? [] };
   const counts: EntryCounts = { images: 0, unsettledFaces: 0, invalidCodes: 0 };
   // Text is fitted as it is measured: faces are drawn only once their fonts have loaded.
-  const unloaded = await waitForCardFonts({ elements: front.elements, backElements: back?.elements ?? [] }).catch(() => []);
-  const fontSides = facesWithFonts({ elements: front.elements, backElements: back?.elements ?? [] }, unloaded);
+  const fontSides = facesWithFonts(faces, await waitForCardFonts(faces).catch(() => []));
   const fonts = createCaptureFonts();
-  const stage = createZipRenderStage({ width: state.cardWidthPx, height: state.cardHeightPx, front, back, photoColumns: state.photoColumns });
+  const card: StageCard = { width: state.cardWidthPx, height: state.cardHeightPx, front, back, photoColumns: state.photoColumns };
 
-  const addFace = async (face: HTMLElement, side: CardFaceSide, entry: EntrySide, n: number, name: string) => {
-    const { png, unsettled } = await captureCardPng(face, { ...capture, fonts });
-    const ta = performance.now();
-    hostFailure(await api.zipAdd!(jobId, zipEntryName(n, name, entry), png));
-    (window as any).__a ??= [];
-    (window as any).__a.push(performance.now() - ta);
+  const addFace = async (stage: ZipRenderStage, capture: CardCapture, side: CardFaceSide, entry: string) => {
+    const face = stage.face(side)!;
+    const { png, unsettled } = await capture.captureCardPng(face);
+    hostFailure(await api.zipAdd!(jobId, entry, png));
     counts.images += 1;
     if (unsettled || stage.failedSides().has(side) || fontSides.has(side)) counts.unsettledFaces += 1;
     counts.invalidCodes += face.querySelectorAll(INVALID_CODE_SELECTOR).length;
   };
 
+  let stage: ZipRenderStage | null = null;
+  let capture: CardCapture | null = null;
+  const close = () => {
+    capture?.dispose();
+    stage?.dispose();
+    capture = null;
+    stage = null;
+  };
   try {
     for (const [i, row] of rows.entries()) {
       if (control.signal?.aborted) throw new ExportCancelledError();
       const n = i + 1;
-      const ts = performance.now();
-      stage.show(row);
+      if (i % ROWS_PER_FRAME === 0) {
+        close();
+        stage = await openZipRenderStage(card);
+        capture = await createCardCapture(stage.doc, { ...captureOptions, fonts });
+      }
+      const current: ZipRenderStage = stage!;
+      current.show(row);
       await nextDisplayFrame();
       await waitForBarcodeRenders();
+      // A fresh frame loads the faces of its style sheets when text first asks for them.
+      await current.doc.fonts.ready;
       await nextDisplayFrame();
-      (window as any).__s ??= [];
-      (window as any).__s.push(performance.now() - ts);
-      const frontFace = stage.face('front');
-      if (!frontFace) throw new Error(`Card ${n} did not render`);
+      if (!current.face('front')) throw new Error(`Card ${n} did not render`);
       const name = entryNamePart(row.values, state.photoColumns, n);
-      await addFace(frontFace, 'front', back ? 'front' : 'single', n, name);
-      const backFace = back ? stage.face('back') : null;
-      if (backFace) await addFace(backFace, 'back', 'back', n, name);
+      await addFace(current, capture!, 'front', zipEntryName(n, name, back ? 'front' : 'single'));
+      if (back && current.face('back')) await addFace(current, capture!, 'back', zipEntryName(n, name, 'back'));
       control.onProgress?.({ progress: Math.round((n / rows.length) * ZIP_RENDERED_PROGRESS), status: zipRenderingStatus(n, rows.length) });
     }
   } finally {
-    stage.dispose();
+    close();
   }
   if (control.signal?.aborted) throw new ExportCancelledError();
   return counts;
@@ -200,7 +215,7 @@ export async function exportZip(request: ZipExportRequest, control: ZipExportCon
       api,
       jobId,
       control: tracked,
-      capture: {
+      captureOptions: {
         width: state.cardWidthPx,
         height: state.cardHeightPx,
         dpiScale: options.dpiScale,

@@ -1,0 +1,187 @@
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { dataUrl, solidPng } from '../host/testing/images';
+import { DOWNLOAD_SETTINGS_KEY } from '../src/output/downloadSettings';
+import { sheetLayoutFor } from '../src/output/sheetLayout';
+import { slotBoxPx } from '../src/output/slotMapping';
+import { readPicture } from './fixturePage';
+import { makeTempDir, startTestApp, type TestApp } from './harness';
+import { renderPdfPage, type Rgb } from './pdfRaster';
+import { importProjectPhotos, projectRecord, saveProjects } from './projectFixtures';
+import { readZipEntries } from './zipEntries';
+
+const RED: Rgb = [220, 30, 30];
+const PROJECT_ID = '3c3c3c3c-0000-4000-8000-000000000001';
+/** A plain red card: whatever is not red on it is the watermark. */
+const FRONT = { name: 'front.png', dataUrl: dataUrl('image/png', solidPng(208, 333, [...RED, 255])) };
+
+const near = (actual: readonly number[], expected: Rgb) => expected.every((c, i) => Math.abs(actual[i]! - c) <= 40);
+
+/**
+ * The share of sampled points that are not the card's red inside a box in card pixels (at
+ * `scale` picture pixels per card pixel), and whether the card's corner is still red.
+ */
+function markedShare(at: (x: number, y: number) => readonly number[], box: { left: number; top: number; width: number; height: number }, scale: number) {
+  let marked = 0;
+  let total = 0;
+  for (let y = box.top; y < box.top + box.height; y += 2) {
+    for (let x = box.left; x < box.left + box.width; x += 2) {
+      total += 1;
+      if (!near(at(x * scale, y * scale), RED)) marked += 1;
+    }
+  }
+  return marked / total;
+}
+
+/** The middle of a 208 x 333 card, where the centre stamp lies. */
+const CENTRE = { left: 44, top: 146, width: 120, height: 40 };
+
+describe('Download dialog through the real host', () => {
+  let app: TestApp;
+  let page: Page;
+  let out: string;
+  const folders: string[] = [];
+
+  beforeAll(async () => {
+    app = await startTestApp();
+    ({ page } = await app.openPage('/'));
+    await page.getByRole('heading', { name: 'Projects', exact: true }).waitFor();
+    // The Generate step opens once the project has photos; the card draws none of them.
+    const photoDir = await importProjectPhotos(app, page, PROJECT_ID, ['7.png', '8.png']);
+    folders.push(photoDir);
+    await saveProjects(page, [
+      projectRecord(PROJECT_ID, 'Sample run', {
+        photoDir,
+        photoCount: 2,
+        excel: { name: 'proofs.csv', columns: ['ID', 'Name'], rows: [{ ID: '7', Name: 'Ada' }, { ID: '8', Name: 'Ben' }] },
+        template: FRONT,
+        elements: [],
+      }),
+    ]);
+    await page.reload();
+  });
+  afterAll(async () => {
+    await app?.close();
+    for (const dir of folders) await fs.rm(dir, { recursive: true, force: true });
+  });
+  beforeEach(async () => {
+    out = await makeTempDir('ovta-dialog-out-');
+    folders.push(out);
+  });
+
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  const dialog = () => page.getByRole('dialog', { name: 'Download ID Cards' });
+  const pressed = (group: Locator) => group.locator('[aria-pressed="true"]').textContent();
+
+  async function openGenerateStep() {
+    if (await button('All projects').isVisible()) await button('All projects').click();
+    await button('Open Sample run').click();
+    const generate = page.locator('.step-nav [data-step="generate"]');
+    await expect.poll(() => generate.isDisabled(), { timeout: 15_000 }).toBe(false);
+    await generate.click();
+    await page.getByRole('heading', { name: 'Sheet Preview' }).waitFor();
+  }
+
+  async function openAdvanced() {
+    await dialog().getByRole('button', { name: 'Advanced Print Options (DPI, Mirror, Watermark, Labels)' }).click();
+  }
+
+  it('draws the watermark on the PDF cards and on the ZIP images', async () => {
+    await openGenerateStep();
+    await button('Advanced PDF Options...').click();
+    await dialog().getByText('2 cards selected', { exact: true }).waitFor();
+    await openAdvanced();
+    await dialog().getByRole('group', { name: 'Print Quality (DPI)' }).getByRole('button', { name: /^Standard/ }).click();
+    await dialog().getByRole('checkbox', { name: 'Sample Watermark' }).click();
+    await dialog().getByRole('textbox', { name: 'Watermark text' }).fill('PROOF');
+    await dialog().getByRole('button', { name: 'Center Stamp' }).click();
+
+    const pdf = path.join(out, 'proofs-id-cards.pdf');
+    app.dialogs.queueSaveFile(pdf);
+    await dialog().getByRole('button', { name: 'Download PDF' }).click();
+    await dialog().getByRole('heading', { name: 'PDF Export Complete!' }).waitFor({ timeout: 60_000 });
+    const layout = sheetLayoutFor({ paperName: 'A4', cardGapMode: 'auto', marginMm: 6, orientation: 'auto', cardWidthMm: 55, cardHeightMm: 88 });
+    const sheet = await renderPdfPage(pdf, 1);
+    for (const slot of [0, 1]) {
+      const card = slotBoxPx(layout, slot);
+      const at = (x: number, y: number) => sheet.at(card.left + x, card.top + y);
+      expect(markedShare(at, CENTRE, 1), `PDF card ${slot + 1} centre`).toBeGreaterThan(0.3);
+      expect(near(at(10, 10), RED), `PDF card ${slot + 1} corner ${at(10, 10)}`).toBe(true);
+    }
+
+    // Back to the form: the watermark stays chosen and goes with the images too.
+    await dialog().getByRole('button', { name: 'Close', exact: true }).last().click();
+    await button('Download again').click();
+    await page.getByRole('tab', { name: 'Images' }).click();
+    await button('Advanced ZIP Options...').click();
+    const zip = path.join(out, 'proofs-id-cards.zip');
+    app.dialogs.queueSaveFile(zip);
+    await dialog().getByRole('button', { name: 'Download 2 Images as ZIP' }).click();
+    await dialog().getByRole('heading', { name: 'ZIP Export Complete!' }).waitFor({ timeout: 60_000 });
+    const entries = await readZipEntries(zip);
+    expect(entries.map((entry) => entry.name)).toEqual(['1_7.png', '2_8.png']);
+    for (const entry of entries) {
+      const picture = await readPicture(page, dataUrl('image/png', entry.bytes));
+      expect([picture.width, picture.height]).toEqual([832, 1332]);
+      expect(markedShare(picture.at, CENTRE, 4), `${entry.name} centre`).toBeGreaterThan(0.3);
+      expect(near(picture.at(40, 40), RED), `${entry.name} corner`).toBe(true);
+    }
+    await dialog().getByRole('button', { name: 'Close', exact: true }).last().click();
+
+    // The side panel's export carries no watermark.
+    await button('Download again').click();
+    const plain = path.join(out, 'plain.zip');
+    app.dialogs.queueSaveFile(plain);
+    await button('Export All as ZIP (PNGs)').click();
+    await page.getByRole('heading', { name: 'Saved!' }).waitFor({ timeout: 60_000 });
+    const [first] = await readZipEntries(plain);
+    const unmarked = await readPicture(page, dataUrl('image/png', first!.bytes));
+    expect(markedShare(unmarked.at, CENTRE, 6)).toBe(0);
+  });
+
+  it('keeps quality, mirror, fill sequence and paper labels across a reload, but not the watermark', async () => {
+    await openGenerateStep();
+    if (await button('Download again').isVisible()) await button('Download again').click();
+    await button('Advanced PDF Options...').click();
+    await openAdvanced();
+    await dialog().getByRole('group', { name: 'Print Quality (DPI)' }).getByRole('button', { name: /^Print/ }).click();
+    await dialog().getByRole('button', { name: 'Horizontal (Dragon Sheet)' }).click();
+    await dialog().getByRole('button', { name: 'Column First (Top to Bottom)' }).click();
+    await dialog().getByRole('checkbox', { name: 'Print Labels Below Cards (Paper)' }).click();
+    // Printed in ticking order: unticking "Full Name" and ticking it again puts it last.
+    await dialog().getByRole('checkbox', { name: 'Full Name' }).click();
+    await dialog().getByRole('checkbox', { name: 'Roll No' }).click();
+    await dialog().getByRole('checkbox', { name: 'Full Name' }).click();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => dialog().count()).toBe(0);
+
+    await page.reload();
+    await openGenerateStep();
+    const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), DOWNLOAD_SETTINGS_KEY);
+    expect(stored).toEqual({
+      tab: 'pdf',
+      flipDirection: 'horizontal',
+      dpiScale: 8,
+      fillOrder: 'column-first',
+      paperLabelEnabled: true,
+      paperLabelFields: ['class', 'rollNo', 'name'],
+    });
+
+    // The ZIP tab shows its own two of them.
+    await page.getByRole('tab', { name: 'Images' }).click();
+    await button('Advanced ZIP Options...').click();
+    expect(await dialog().getByRole('tab', { name: /Image Archive \(ZIP\)/ }).getAttribute('aria-selected')).toBe('true');
+    expect(await pressed(dialog().getByRole('group', { name: 'Image Resolution (DPI)' }))).toBe('Print768 DPI');
+    expect(await pressed(dialog().getByRole('group', { name: 'Mirror Cards' }))).toBe('Horizontal (Dragon Sheet)');
+
+    await dialog().getByRole('tab', { name: /Printable PDF/ }).click();
+    await openAdvanced();
+    expect(await pressed(dialog().getByRole('group', { name: 'Fill Sequence' }))).toBe('Column First (Top to Bottom)');
+    expect(await dialog().getByRole('checkbox', { name: 'Print Labels Below Cards (Paper)' }).getAttribute('aria-checked')).toBe('true');
+    const ticked = await dialog().locator('.download-label-fields [role="checkbox"][aria-checked="true"] + label').allTextContents();
+    expect(ticked.sort()).toEqual(['Class / Batch', 'Full Name', 'Roll No']);
+    expect(await dialog().getByRole('checkbox', { name: 'Sample Watermark' }).getAttribute('aria-checked')).toBe('false');
+  });
+});
