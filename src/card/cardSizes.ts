@@ -125,14 +125,14 @@ export function resolveCardSize(
   id: unknown = DEFAULT_CARD_SIZE_ID,
   orientation: unknown = 'portrait',
 ): ResolvedCardSize {
-  const spec = parseCardSizeRounded(id) ?? DEFAULT_SIZE_MM;
-  const [widthMm, heightMm] = oriented(spec.widthMm, spec.heightMm, orientation);
+  const parsed = parseCardSizeRounded(id) ?? DEFAULT_SIZE_MM;
+  const [widthMm, heightMm] = oriented(parsed.widthMm, parsed.heightMm, orientation);
   return {
     widthPx: mmToWholePx(widthMm),
     heightPx: mmToWholePx(heightMm),
     widthMm,
     heightMm,
-    isCustom: spec.isCustom,
+    isCustom: parsed.isCustom,
   };
 }
 
@@ -141,8 +141,8 @@ export function cardCanvasSize(
   id: unknown = DEFAULT_CARD_SIZE_ID,
   orientation: unknown = 'portrait',
 ): CanvasSize {
-  const spec = parseCardSize(id) ?? DEFAULT_SIZE_MM;
-  const [width, height] = oriented(mmToWholePx(spec.widthMm), mmToWholePx(spec.heightMm), orientation);
+  const parsed = parseCardSize(id) ?? DEFAULT_SIZE_MM;
+  const [width, height] = oriented(mmToWholePx(parsed.widthMm), mmToWholePx(parsed.heightMm), orientation);
   return { width, height };
 }
 
@@ -168,9 +168,9 @@ export function customCanvasSize(id: unknown): OrientedCanvasSizes | undefined {
   if (typeof id !== 'string') return undefined;
   const kept = customCanvasCache.get(id);
   if (kept) return kept;
-  const spec = parseCardSizeRounded(id);
-  if (!spec) return undefined;
-  const sizes = canvasSizesOf(spec.widthMm, spec.heightMm);
+  const parsed = parseCardSizeRounded(id);
+  if (!parsed) return undefined;
+  const sizes = canvasSizesOf(parsed.widthMm, parsed.heightMm);
   customCanvasCache.set(id, sizes);
   return sizes;
 }
