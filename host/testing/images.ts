@@ -23,21 +23,27 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** A PNG of `width` x `height` pixels, all of one RGBA colour. */
-export function solidPng(width: number, height: number, rgba: readonly [number, number, number, number]): Buffer {
+/** A PNG of `width` x `height` pixels, each of the RGBA colour `colourAt` gives it. */
+export function pixelPng(width: number, height: number, colourAt: (x: number, y: number) => readonly [number, number, number, number]): Buffer {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
   ihdr.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA, no interlace
-  const row = Buffer.alloc(1 + width * 4);
-  for (let x = 0; x < width; x++) row.set(rgba, 1 + x * 4);
-  const raw = Buffer.concat(Array.from({ length: height }, () => row));
+  const raw = Buffer.alloc(height * (1 + width * 4));
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) raw.set(colourAt(x, y), y * (1 + width * 4) + 1 + x * 4);
+  }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A PNG of `width` x `height` pixels, all of one RGBA colour. */
+export function solidPng(width: number, height: number, rgba: readonly [number, number, number, number]): Buffer {
+  return pixelPng(width, height, () => rgba);
 }
 
 /** A 1x1 red PNG. */

@@ -1,13 +1,12 @@
 /**
- * The image export's hidden render stage: one row's printable faces, drawn in a capture frame
- * (far off screen, transparent, out of the pointer's way and hidden from assistive technology).
- * The export opens one, shows row after row on it, and replaces it every few dozen rows.
+ * The image export's hidden render stage: one row's printable faces, drawn far off screen,
+ * transparent, out of the pointer's way and hidden from assistive technology. It exists while
+ * the export runs and holds the row being captured.
  */
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import type { PrintRow } from '../bridge/types';
 import { CardFace, type CardFaceSide } from '../card/CardFace';
-import { createCaptureFrame } from './captureFrame';
 import type { PrintedFace } from './exportPayload';
 
 /** What every row of one export draws with. */
@@ -22,27 +21,25 @@ export interface StageCard {
 }
 
 export interface ZipRenderStage {
-  /** The stage's document: faces on it load their pictures there. */
-  readonly doc: Document;
   /** Draws `row` in one synchronous commit, replacing the row before. */
   show(row: PrintRow): void;
   /** The printable face of a side as drawn now, or null. */
   face(side: CardFaceSide): HTMLElement | null;
   /** Sides of the row shown last whose pictures failed to load (a face drops such a picture). */
   failedSides(): ReadonlySet<CardFaceSide>;
-  /** Removes the stage, its frame and everything loaded in it. */
+  /** Removes the stage and everything on it. */
   dispose(): void;
 }
 
 const NO_PHOTOS: Readonly<Record<string, string>> = Object.freeze({});
 
-function StageFaces({ card, row }: { card: StageCard; row: PrintRow }) {
+function StageFaces({ card, row, shown }: { card: StageCard; row: PrintRow; shown: number }) {
   const sides: [CardFaceSide, PrintedFace][] = card.back ? [['front', card.front], ['back', card.back]] : [['front', card.front]];
   return (
     <>
       {sides.map(([side, face]) => (
         <CardFace
-          key={side}
+          key={`${side} ${shown}`}
           elements={face.elements}
           background={face.templateDataUrl}
           backgroundFit={face.fit}
@@ -59,31 +56,30 @@ function StageFaces({ card, row }: { card: StageCard; row: PrintRow }) {
   );
 }
 
-export async function openZipRenderStage(card: StageCard): Promise<ZipRenderStage> {
-  const frame = await createCaptureFrame(card.width, card.height);
-  const { doc } = frame;
+export function createZipRenderStage(card: StageCard, doc: Document = document): ZipRenderStage {
   const host = doc.createElement('div');
+  Object.assign(host.style, { position: 'fixed', left: '-99999px', top: '0', opacity: '0', pointerEvents: 'none' });
+  host.setAttribute('aria-hidden', 'true');
   const failed = new Set<CardFaceSide>();
   // Picture errors do not bubble; a capturing listener on the stage still sees them.
   host.addEventListener(
     'error',
     (event) => {
-      // The frame's elements belong to its own window, so their kind is told by the tag.
-      const target = event.target as Element | null;
-      if (target?.tagName !== 'IMG') return;
-      const side = target.closest<HTMLElement>('[data-printable="true"]')?.dataset.face;
+      if (!(event.target instanceof HTMLImageElement)) return;
+      const side = event.target.closest<HTMLElement>('[data-printable="true"]')?.dataset.face;
       if (side === 'front' || side === 'back') failed.add(side);
     },
     true,
   );
   doc.body.append(host);
   const root: Root = createRoot(host);
+  let shown = 0;
 
   return {
-    doc,
     show(row) {
       failed.clear();
-      flushSync(() => root.render(<StageFaces card={card} row={row} />));
+      shown += 1;
+      flushSync(() => root.render(<StageFaces card={card} row={row} shown={shown} />));
     },
     face(side) {
       return host.querySelector<HTMLElement>(`[data-printable="true"][data-face="${side}"]`);
@@ -91,7 +87,7 @@ export async function openZipRenderStage(card: StageCard): Promise<ZipRenderStag
     failedSides: () => failed,
     dispose() {
       root.unmount();
-      frame.dispose();
+      host.remove();
     },
   };
 }

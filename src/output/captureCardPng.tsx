@@ -1,14 +1,18 @@
 /**
  * Printable card faces to PNG bytes: each a fully opaque copy of the face, mirrored and marked as
  * the export asks, rasterised at the card's design size times the scale. One capture serves many
- * faces of one export, so the rasteriser's per-document set-up (default styles, its own frame)
- * is paid once rather than for every face.
+ * faces of an export, so the rasteriser's set-up (its default styles, its own frame) and the
+ * scaling of the design image are paid once rather than for every face. A face is drawn on the
+ * page's thread and encoded in a worker, so the next face can be drawn while one encodes.
  */
-import { createContext, destroyContext, domToCanvas, type Context } from 'modern-screenshot';
+import { createContext, destroyContext, domToForeignObjectSvg, type Context } from 'modern-screenshot';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import type { FlipDirection, WatermarkOptions } from '../bridge/types';
 import type { CaptureFonts } from './captureFonts';
+import { createUnderlays } from './captureUnderlay';
+import { inlinePictures } from './inlinePictures';
+import { createPngEncoders } from './pngEncoders';
 import { settleImage } from './printReadiness';
 import { SampleWatermark } from './SampleWatermark';
 
@@ -20,8 +24,13 @@ export const PICTURE_SETTLE_MS = 8000;
 export const RASTER_TIMEOUT_MS = 15_000;
 export const BLANK_CANVAS = 'Blank canvas';
 
+const SVG_NS = 'http://www.w3.org/2000/svg';
 /** Drawn where the rasteriser could not read a picture: nothing, so the failure is counted, not hidden. */
 const EMPTY_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+/** The rasteriser's own rule for text clipped to its background, which it expects in every picture. */
+const CLIP_TEXT_RULE = '.______background-clip--text { background-clip: text; -webkit-background-clip: text; }';
+/** Characters XML cannot hold: a row value carrying one would make the whole picture unreadable. */
+const NON_XML = /[\u0000-\u0008\v\f\u000E-\u001F\uD800-\uDFFF\uFFFE\uFFFF]/gu;
 
 export interface CaptureOptions {
   /** The card's design size, card pixels. */
@@ -35,15 +44,19 @@ export interface CaptureOptions {
 }
 
 export interface CapturedFace {
-  readonly png: Uint8Array;
+  /** The PNG's bytes, once encoded. */
+  readonly png: Promise<Uint8Array>;
   /** A picture failed or stalled, or a web font could not travel with the face. */
   readonly unsettled: boolean;
 }
 
 export interface CardCapture {
-  /** Captures `face`, a drawn printable face of the capture's document. */
+  /**
+   * Captures `face`, a drawn printable face of the capture's document. Resolves once the face is
+   * drawn, so the page may change it; its PNG follows.
+   */
   captureCardPng(face: HTMLElement): Promise<CapturedFace>;
-  /** Removes the capture's container and releases the rasteriser. */
+  /** Removes the capture's container and releases the rasteriser and the encoders. */
   dispose(): void;
 }
 
@@ -53,14 +66,36 @@ function mirrorTransform(flipDirection: FlipDirection | undefined): string {
   return 'none';
 }
 
-function canvasPng(canvas: HTMLCanvasElement): Promise<Blob | null> {
-  return new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
-}
-
 function sizedBox(doc: Document, width: number, height: number, style: Partial<CSSStyleDeclaration>): HTMLDivElement {
   const box = doc.createElement('div');
   Object.assign(box.style, { width: `${width}px`, height: `${height}px`, ...style });
   return box;
+}
+
+/** Gives the rasteriser fresh picture parts, as it does itself between two pictures of one set-up. */
+function startNextPicture(context: Context, doc: Document): void {
+  const style = doc.createElement('style');
+  style.textContent = CLIP_TEXT_RULE;
+  context.svgStyleElement = style;
+  context.svgDefsElement = doc.createElementNS(SVG_NS, 'defs');
+  context.svgStyles.clear();
+  context.requests.clear();
+  context.fontFamilies.clear();
+}
+
+/** Draws the SVG picture of a face over the whole canvas. */
+async function drawPicture(svg: SVGElement, doc: Document, canvas: OffscreenCanvas, context2d: OffscreenCanvasRenderingContext2D): Promise<void> {
+  const markup = new XMLSerializer().serializeToString(svg).replace(NON_XML, '');
+  const picture = doc.createElement('img');
+  try {
+    picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
+    await picture.decode().catch(() => {
+      throw new Error(BLANK_CANVAS);
+    });
+    context2d.drawImage(picture, 0, 0, canvas.width, canvas.height);
+  } finally {
+    picture.src = '';
+  }
 }
 
 /**
@@ -70,32 +105,36 @@ function sizedBox(doc: Document, width: number, height: number, style: Partial<C
  */
 export async function createCardCapture(doc: Document, options: CaptureOptions): Promise<CardCapture> {
   const { width, height } = options;
+  const scale = options.dpiScale ?? DEFAULT_CAPTURE_SCALE;
+  const canvasWidth = Math.floor(width * scale);
+  const canvasHeight = Math.floor(height * scale);
   const container = sizedBox(doc, width, height, { position: 'fixed', left: '-99999px', top: '0' });
   const mirror = sizedBox(doc, width, height, { position: 'relative', transform: mirrorTransform(options.flipDirection) });
   container.append(mirror);
   doc.body.append(container);
+  const underlays = createUnderlays(canvasWidth, canvasHeight, options.flipDirection);
+  const encoders = createPngEncoders();
 
-  let unreadPictures = 0;
+  let unreadByRasteriser = 0;
   let context: Context<HTMLDivElement>;
   try {
     context = await createContext(container, {
       width,
       height,
-      scale: options.dpiScale ?? DEFAULT_CAPTURE_SCALE,
       backgroundColor: null,
       debug: false,
       timeout: RASTER_TIMEOUT_MS,
-      // Revalidated with the host on every read, so a re-saved photo is never drawn from a stale copy.
       fetch: {
         requestInit: { mode: 'cors', cache: 'no-cache' },
         placeholderImage: () => {
-          unreadPictures += 1;
+          unreadByRasteriser += 1;
           return EMPTY_PICTURE;
         },
       },
       font: false,
     });
   } catch (error) {
+    encoders.dispose();
     container.remove();
     throw error;
   }
@@ -105,10 +144,9 @@ export async function createCardCapture(doc: Document, options: CaptureOptions):
       const copy = face.cloneNode(true) as HTMLElement;
       Object.assign(copy.style, { width: `${width}px`, height: `${height}px`, opacity: '1', display: 'block' });
       mirror.append(copy);
-      let overlay: ReturnType<typeof createRoot> | null = null;
+      let overlay: Root | null = null;
       let box: HTMLDivElement | null = null;
-      let canvas: HTMLCanvasElement | null = null;
-      unreadPictures = 0;
+      unreadByRasteriser = 0;
       try {
         if (options.watermark) {
           box = sizedBox(doc, width, height, { position: 'absolute', left: '0', top: '0', pointerEvents: 'none' });
@@ -117,22 +155,27 @@ export async function createCardCapture(doc: Document, options: CaptureOptions):
           const watermark = options.watermark;
           flushSync(() => overlay!.render(<SampleWatermark watermark={watermark} />));
         }
+        const unread = await inlinePictures(copy, PICTURE_SETTLE_MS);
         const pictures = await Promise.all([...mirror.querySelectorAll('img')].map((image) => settleImage(image, PICTURE_SETTLE_MS)));
+        const underlay = await underlays.take(copy).catch(() => null);
         const fonts = options.fonts ? await options.fonts.forNode(mirror) : { css: '', missing: [] };
         context.font = fonts.css ? { cssText: fonts.css } : false;
-        canvas = await domToCanvas(context);
-        const png = await canvasPng(canvas);
-        if (!png || png.size === 0) throw new Error(BLANK_CANVAS);
+        const svg = await domToForeignObjectSvg(context);
+        startNextPicture(context, doc);
+
+        const canvas = new OffscreenCanvas(canvasWidth, canvasHeight);
+        const context2d = canvas.getContext('2d');
+        if (!context2d) throw new Error(BLANK_CANVAS);
+        if (underlay) underlays.draw(context2d, underlay);
+        await drawPicture(svg, doc, canvas, context2d);
+        const png = encoders.encode(canvas.transferToImageBitmap());
+        // Whoever took the face may stop before reading its bytes; that is not a lost failure.
+        png.catch(() => undefined);
         return {
-          png: new Uint8Array(await png.arrayBuffer()),
-          unsettled: pictures.includes(false) || unreadPictures > 0 || fonts.missing.length > 0,
+          png,
+          unsettled: unread > 0 || pictures.includes(false) || unreadByRasteriser > 0 || fonts.missing.length > 0,
         };
       } finally {
-        // The backing store of a large canvas is released at once, not at the next collection.
-        if (canvas) canvas.width = canvas.height = 0;
-        // Pictures read for this face are not needed for the next one.
-        context.requests.clear();
-        context.fontFamilies.clear();
         overlay?.unmount();
         box?.remove();
         copy.remove();
@@ -140,6 +183,8 @@ export async function createCardCapture(doc: Document, options: CaptureOptions):
     },
     dispose() {
       destroyContext(context);
+      underlays.dispose();
+      encoders.dispose();
       container.remove();
     },
   };

@@ -6,6 +6,7 @@
  */
 import { cssQuotedString } from '../card/fitText';
 import { fontFaceSource } from '../fonts/fontFaceSources';
+import { readAsDataUrl } from '../import/readImageFiles';
 
 export interface CaptureFontCss {
   /** @font-face rules with their files as data addresses. */
@@ -103,19 +104,12 @@ function documentFontRules(doc: Document): FontRule[] {
   return rules;
 }
 
-function blobToDataUrl(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(reader.result as string);
-    reader.onerror = () => reject(reader.error ?? new Error('The font file could not be read'));
-    reader.readAsDataURL(blob);
-  });
-}
-
 async function fileDataUrl(url: string): Promise<string> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`The font file ${url} answered ${response.status}`);
-  return blobToDataUrl(await response.blob());
+  const address = await readAsDataUrl(await response.blob());
+  if (!address) throw new Error(`The font file ${url} could not be read`);
+  return address;
 }
 
 const URL_PATTERN = /url\(\s*(['"]?)(.*?)\1\s*\)/g;

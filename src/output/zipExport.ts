@@ -19,7 +19,7 @@ import { exportWarningText } from './exportWarnings';
 import { facesWithFonts } from './printReadiness';
 import { waitForCardFonts } from './waitForCardFonts';
 import { entryNamePart, zipEntryName } from './zipEntryNames';
-import { openZipRenderStage, type StageCard, type ZipRenderStage } from './ZipRenderStage';
+import { createZipRenderStage, type StageCard, type ZipRenderStage } from './ZipRenderStage';
 
 export const ZIP_CHOOSE_STATUS = 'Choose where to save the ZIP…';
 export const ZIP_DISMISSED_STATUS = 'Cancelled.';
@@ -28,12 +28,6 @@ export const ZIP_FINISHING_STATUS = 'Finishing ZIP…';
 export const ZIP_CANCELLED_STATUS = 'Export cancelled.';
 /** Progress once every row is in the archive; 100 only when the host has finished it. */
 export const ZIP_RENDERED_PROGRESS = 95;
-
-/**
- * Rows drawn in one capture frame before it is replaced. What a frame loads (about two
- * megabytes a face) is kept until the frame goes, so this bounds the memory the export holds.
- */
-export const ROWS_PER_FRAME = 40;
 
 /** Drawn where a barcode or QR value could not be encoded. */
 const INVALID_CODE_SELECTOR = '.barcode-image--invalid';
@@ -125,7 +119,17 @@ interface Run {
   readonly control: ZipExportControl;
 }
 
-/** Draws, captures and adds every row's faces in order. */
+interface DrawnFace {
+  readonly entry: string;
+  readonly png: Promise<Uint8Array>;
+}
+
+/**
+ * Draws, captures and adds every row's faces in order. A row's pictures are encoded and added
+ * while the next row is drawn, and a row is drawn only once the row before the previous one is in
+ * the archive, so at most two rows' pictures are held at once. Entries reach the host in order,
+ * each `zipAdd` answered before the next is sent.
+ */
 async function writeEntries({ state, api, jobId, captureOptions, control }: Run): Promise<EntryCounts> {
   const rows = printRows(state);
   const front = printedFront(state);
@@ -137,47 +141,56 @@ async function writeEntries({ state, api, jobId, captureOptions, control }: Run)
   const fonts = createCaptureFonts();
   const card: StageCard = { width: state.cardWidthPx, height: state.cardHeightPx, front, back, photoColumns: state.photoColumns };
 
-  const addFace = async (stage: ZipRenderStage, capture: CardCapture, side: CardFaceSide, entry: string) => {
+  const drawFace = async (stage: ZipRenderStage, capture: CardCapture, side: CardFaceSide, entry: string): Promise<DrawnFace> => {
     const face = stage.face(side)!;
     const { png, unsettled } = await capture.captureCardPng(face);
-    hostFailure(await api.zipAdd!(jobId, entry, png));
-    counts.images += 1;
     if (unsettled || stage.failedSides().has(side) || fontSides.has(side)) counts.unsettledFaces += 1;
     counts.invalidCodes += face.querySelectorAll(INVALID_CODE_SELECTOR).length;
+    return { entry, png };
+  };
+  const addRow = async (drawn: readonly DrawnFace[], n: number) => {
+    // After a cancel the archive is discarded: a row drawn meanwhile is not worth sending.
+    if (control.signal?.aborted) return;
+    for (const { entry, png } of drawn) {
+      hostFailure(await api.zipAdd!(jobId, entry, await png));
+      counts.images += 1;
+    }
+    control.onProgress?.({ progress: Math.round((n / rows.length) * ZIP_RENDERED_PROGRESS), status: zipRenderingStatus(n, rows.length) });
   };
 
-  let stage: ZipRenderStage | null = null;
+  const stage = createZipRenderStage(card);
   let capture: CardCapture | null = null;
-  const close = () => {
-    capture?.dispose();
-    stage?.dispose();
-    capture = null;
-    stage = null;
-  };
+  // The rows still being added, the earlier first.
+  let adding: Promise<void> = Promise.resolve();
   try {
+    capture = await createCardCapture(document, { ...captureOptions, fonts });
     for (const [i, row] of rows.entries()) {
-      if (control.signal?.aborted) throw new ExportCancelledError();
-      const n = i + 1;
-      if (i % ROWS_PER_FRAME === 0) {
-        close();
-        stage = await openZipRenderStage(card);
-        capture = await createCardCapture(stage.doc, { ...captureOptions, fonts });
+      // The row already drawn is finished first.
+      if (control.signal?.aborted) {
+        await adding;
+        throw new ExportCancelledError();
       }
-      const current: ZipRenderStage = stage!;
-      current.show(row);
+      const n = i + 1;
+      stage.show(row);
       await nextDisplayFrame();
       await waitForBarcodeRenders();
-      // A fresh frame loads the faces of its style sheets when text first asks for them.
-      await current.doc.fonts.ready;
       await nextDisplayFrame();
-      if (!current.face('front')) throw new Error(`Card ${n} did not render`);
+      if (!stage.face('front')) throw new Error(`Card ${n} did not render`);
       const name = entryNamePart(row.values, state.photoColumns, n);
-      await addFace(current, capture!, 'front', zipEntryName(n, name, back ? 'front' : 'single'));
-      if (back && current.face('back')) await addFace(current, capture!, 'back', zipEntryName(n, name, 'back'));
-      control.onProgress?.({ progress: Math.round((n / rows.length) * ZIP_RENDERED_PROGRESS), status: zipRenderingStatus(n, rows.length) });
+      const drawn = [await drawFace(stage, capture, 'front', zipEntryName(n, name, back ? 'front' : 'single'))];
+      if (back && stage.face('back')) drawn.push(await drawFace(stage, capture, 'back', zipEntryName(n, name, 'back')));
+      const previous = adding;
+      adding = previous.then(() => addRow(drawn, n));
+      // Its failure is met by the next wait on it, at the latest in `finally`.
+      adding.catch(() => undefined);
+      await previous;
     }
+    await adding;
   } finally {
-    close();
+    // Nothing may reach the host after the export stops, nor fail unheard.
+    await adding.catch(() => undefined);
+    capture?.dispose();
+    stage.dispose();
   }
   if (control.signal?.aborted) throw new ExportCancelledError();
   return counts;
