@@ -118,12 +118,14 @@ async function drawPictures(page: Page): Promise<{ photos: { bytes: Buffer; ext:
   return { photos: drawn.photos.map(({ base64, ext }) => ({ bytes: Buffer.from(base64, 'base64'), ext })), design: drawn.design };
 }
 
-/** When the steps of the job running now reached the host. */
+/** When the steps of the job running now reached the host (a large job runs in several print windows). */
 interface StageClock {
   payloadAt?: number;
   lastPhotoAt?: number;
+  /** The last window's ready report. */
   readyAt?: number;
   photoRequests: number;
+  windows: number;
 }
 
 /** Notes the print window's calls and photo requests as the host sees them. */
@@ -135,11 +137,12 @@ function stageClockArea(clock: { current: StageClock }): HandlerArea {
     registry.handle = (channel, handler) =>
       handle(channel, channel === PRINT_API_OPERATIONS.getPayload.channel ? (ctx, ...args) => {
         clock.current.payloadAt ??= performance.now();
+        clock.current.windows++;
         return handler(ctx, ...args);
       } : handler);
     registry.on = (channel, handler) =>
       on(channel, channel === PRINT_API_OPERATIONS.ready.channel ? (ctx, ...args) => {
-        clock.current.readyAt ??= performance.now();
+        clock.current.readyAt = performance.now();
         handler(ctx, ...args);
       } : handler);
     const addRoute = services.addRoute;
@@ -161,7 +164,7 @@ function stageClockArea(clock: { current: StageClock }): HandlerArea {
 interface RunResult {
   readonly cards: number;
   readonly pages: number;
-  /** Seconds from the request to the window's first call, to the last photo served, to ready, to the answer. */
+  /** Seconds from the request to the first window's first call, to the last photo served, to the last ready, to the answer. */
   readonly openS: number;
   readonly photosS: number;
   readonly readyS: number;
@@ -185,7 +188,7 @@ async function loadAverage(): Promise<string> {
 
 async function main(): Promise<void> {
   const loadAtStart = await loadAverage();
-  const clock = { current: { photoRequests: 0 } as StageClock };
+  const clock = { current: { photoRequests: 0, windows: 0 } as StageClock };
   const app = await startTestApp({ areas: [stageClockArea(clock), ...ALL_AREAS] });
   const out = await makeTempDir('ovta-bench-pdf-');
   try {
@@ -240,7 +243,7 @@ async function main(): Promise<void> {
       for (let r = 0; r < RUNS; r++) {
         const target = path.join(out, `cards-${cards}.pdf`);
         app.dialogs.queueSaveFile(target);
-        clock.current = { photoRequests: 0 };
+        clock.current = { photoRequests: 0, windows: 0 };
         const memory = sampleMemory();
         const started = performance.now();
         const answer = (await client.invoke(API_OPERATIONS.generatePdf.channel, payload, 'cards.pdf')) as Record<string, unknown>;
@@ -267,7 +270,7 @@ async function main(): Promise<void> {
         else await fs.rm(target);
         results.set(cards, [...(results.get(cards) ?? []), result]);
         console.log(
-          `  run ${r + 1}: ${cards} cards, ${pages} pages, ${seen.photoRequests} photo requests, ` +
+          `  run ${r + 1}: ${cards} cards, ${pages} pages, ${seen.windows} print window(s), ${seen.photoRequests} photo requests, ` +
             `window ${result.openS.toFixed(1)} s, photos ${result.photosS.toFixed(1)} s, ready at ${result.readyS.toFixed(1)} s, ` +
             `PDF ${result.pdfS.toFixed(1)} s, total ${result.totalS.toFixed(1)} s, ` +
             `host ${mb(peaks.hostRss)}, browser ${mb(peaks.browserRss)} RSS / ${mb(peaks.browserPss)} PSS, PDF ${mb(result.pdfBytes)}`,
@@ -302,7 +305,9 @@ async function main(): Promise<void> {
       if (previous) console.log(`       time per card from ${previous.cards} to ${cards} cards: x${(perCard / previous.perCard).toFixed(2)} (1.00 is linear)`);
       previous = { cards, perCard };
     }
-    console.log('photos: from the window asking for its job to the last photo served; ready: from the request to the window reporting ready (layout and settling included); PDF: from ready to the answer.');
+    console.log(
+      'photos: from the first window asking for its job to the last photo served; ready: from the request to the last window reporting ready (layout and settling included); PDF: from that ready to the answer (the last PDF and, for a job in parts, the join).',
+    );
     console.log('host: this process (the host runs in it). RSS sums count the shared pages of the browser binary once per process; PSS splits them.');
   } finally {
     await app.close();

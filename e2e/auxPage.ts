@@ -115,8 +115,11 @@ export interface AuxApp {
   close(): Promise<void>;
 }
 
-/** The real host serving the stand-in page, with the auxiliary windows area under `options`. */
-export async function startAuxApp(options: AuxWindowsOptions = {}): Promise<AuxApp> {
+/**
+ * The real host serving the stand-in page, with the auxiliary windows area under `options` and
+ * `extra` areas registered before it (to watch or hold its channels).
+ */
+export async function startAuxApp(options: AuxWindowsOptions = {}, extra: readonly HandlerArea[] = []): Promise<AuxApp> {
   const distDir = await writeAuxPage();
   const waiting = new Map<string, Array<() => void>>();
   const hook: HandlerArea = (services) => {
@@ -131,7 +134,7 @@ export async function startAuxApp(options: AuxWindowsOptions = {}): Promise<AuxA
       },
     });
   };
-  const areas = [...ALL_AREAS.filter((area) => area !== auxWindowsArea), createAuxWindowsArea(options), hook];
+  const areas = [...extra, ...ALL_AREAS.filter((area) => area !== auxWindowsArea), createAuxWindowsArea(options), hook];
   const app = await startTestApp({ distDir, areas });
   const client = await BridgeClient.launch(app.host.createLaunchUrl('/'));
   return {

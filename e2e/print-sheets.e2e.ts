@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { PrintPayload, PrintRow } from '../src/bridge/types';
+import type { PrintPayload } from '../src/bridge/types';
 import { PX_PER_MM } from '../src/card/units';
 import type { ProjectElement } from '../src/designer/projectElement';
 import { buildPrintPages } from '../src/output/pageSequence';
 import { sheetLayoutFor } from '../src/output/sheetLayout';
 import { backPageMirror, slotBoxPx, type PageBox } from '../src/output/slotMapping';
+import { printPayload, printRows } from '../src/output/testing/printPayloads';
 import { screenshotPixels, startFixtureApp, type FixtureApp } from './fixturePage';
 
 const ENTRY = 'e2e/fixtures/printSheets.fixture.tsx';
@@ -16,28 +17,10 @@ const WHITE: Rgb = [255, 255, 255];
 
 /** A 40 x 40 px square in the card's own top-left corner, to tell how the card was turned. */
 const marker = (id: string, shapeFill: string): ProjectElement => ({ id, type: 'shape', x: 0, y: 0, width: 40, height: 40, shapeFill });
-const rows = (n: number): PrintRow[] => Array.from({ length: n }, (_, i) => ({ values: { Name: `Student ${i + 1}` }, photos: {} }));
+const rows = (n: number) => printRows(n);
 
 function payload(overrides: Partial<PrintPayload>): PrintPayload {
-  return {
-    cardWidthPx: 208,
-    cardHeightPx: 333,
-    cardWidthMm: 55,
-    cardHeightMm: 88,
-    elements: [marker('front', '#ff0000')],
-    backElements: [marker('back', '#0000ff')],
-    doubleSided: true,
-    backgroundFit: 'fill',
-    backBackgroundFit: 'fill',
-    photoColumns: [],
-    rows: rows(3),
-    paperName: 'A4',
-    cardGapMode: 'auto',
-    marginMm: 6,
-    orientation: 'auto',
-    doubleSidedLayout: 'paired',
-    ...overrides,
-  };
+  return printPayload({ elements: [marker('front', '#ff0000')], backElements: [marker('back', '#0000ff')], rows: rows(3), ...overrides });
 }
 
 interface Drawn {

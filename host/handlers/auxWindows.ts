@@ -1,6 +1,7 @@
 import type { HandlerArea } from '../services';
 import { spoolerFor, type Spooler } from '../spooler';
 import { HeadlessBrowser } from '../windows/headlessBrowser';
+import { DEFAULT_PRINT_PARTS, type PrintPartOptions } from '../windows/printParts';
 import { DEFAULT_TIME_LIMITS, type WindowTimeLimits } from '../windows/timeLimits';
 import { WindowJobs } from '../windows/windowJobs';
 import { registerPrintJobs } from './printJobs';
@@ -8,6 +9,8 @@ import { registerStudioRender } from './studioRender';
 
 export interface AuxWindowsOptions {
   readonly limits?: Partial<WindowTimeLimits>;
+  /** How large print jobs are cut into several print windows. */
+  readonly parts?: Partial<PrintPartOptions>;
   /** The system spooler; by default the platform's own (none on Windows). */
   readonly spooler?: Spooler | null;
 }
@@ -22,7 +25,8 @@ export function createAuxWindowsArea(options: AuxWindowsOptions = {}): HandlerAr
     const env = { browser: new HeadlessBrowser(services.settings.browserPath), jobs: new WindowJobs(), services };
     const limits = { ...DEFAULT_TIME_LIMITS, ...options.limits };
     const spooler = options.spooler === undefined ? spoolerFor(process.platform) : options.spooler;
-    const endPrintJobs = registerPrintJobs({ env, services, limits, spooler });
+    const parts = { ...DEFAULT_PRINT_PARTS, ...options.parts };
+    const endPrintJobs = registerPrintJobs({ env, services, limits, parts, spooler });
     const endRenders = registerStudioRender({ env, services, limits });
     return async () => {
       await Promise.all([endPrintJobs(), endRenders()]);

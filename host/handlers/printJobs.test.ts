@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { summaryFields } from './printJobs';
+import { summaryFields, summedSummary } from './printJobs';
 
 describe('summaryFields', () => {
   it.each([
@@ -11,5 +11,16 @@ describe('summaryFields', () => {
     ['a list', [1, 2], {}],
   ])('%s', (_label, ready, expected) => {
     expect(summaryFields(ready)).toEqual(expected);
+  });
+});
+
+describe('summedSummary', () => {
+  it.each([
+    ['one window', [{ unsettledFaces: 2, invalidCodes: 0 }], { unsettledFaces: 2, invalidCodes: 0 }],
+    ['the windows of a job in parts', [{ unsettledFaces: 1, invalidCodes: 0 }, { unsettledFaces: 0, invalidCodes: 3 }, { unsettledFaces: 4, invalidCodes: 1 }], { unsettledFaces: 5, invalidCodes: 4 }],
+    ['a window that sent no counts', [{ unsettledFaces: 1 }, undefined, { unsettledFaces: 2, invalidCodes: 'x' }], { unsettledFaces: 3 }],
+    ['no window sent counts', [undefined, null], {}],
+  ])('%s', (_label, readies, expected) => {
+    expect(summedSummary(readies)).toEqual(expected);
   });
 });

@@ -1,15 +1,16 @@
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
 import { API_OPERATIONS, PRINT_API_OPERATIONS } from '../../src/bridge/channels';
 import type { HostError, PrintReadySummary } from '../../src/bridge/types';
 import type { HostServices } from '../services';
 import { WINDOWS_PRINT_TEXT, type Spooler } from '../spooler';
-import { runJobWindow, type WindowEnv } from '../windows/jobWindow';
-import { savePdfAtomically, writePdfFile } from '../windows/pdfCapture';
+import type { WindowEnv } from '../windows/jobWindow';
+import { replaceAtomically } from '../windows/pdfCapture';
+import type { PrintPartOptions } from '../windows/printParts';
+import { printToPdf } from '../windows/printToPdf';
 import { abortable, isCancelled, RunningJobs } from '../windows/runningJobs';
-import { printTimeLimitMs, timeoutText, type WindowTimeLimits } from '../windows/timeLimits';
+import type { WindowTimeLimits } from '../windows/timeLimits';
 import { errorText, isRecord } from './answers';
 import { safeDefaultName } from './defaultFileName';
 
@@ -34,42 +35,40 @@ export function summaryFields(ready: unknown): Summary {
   return fields;
 }
 
+/** The counts of every print window of a job added up; a count no window sent stays out. */
+export function summedSummary(readies: readonly unknown[]): Summary {
+  const total: { unsettledFaces?: number; invalidCodes?: number } = {};
+  for (const fields of readies.map(summaryFields)) {
+    for (const key of ['unsettledFaces', 'invalidCodes'] as const) {
+      const value = fields[key];
+      if (value !== undefined) total[key] = (total[key] ?? 0) + value;
+    }
+  }
+  return total;
+}
+
 export interface PrintJobsDeps {
   readonly env: WindowEnv;
   readonly services: Pick<HostServices, 'registry' | 'dialogs' | 'writtenFiles' | 'onWindowClosed'>;
   readonly limits: WindowTimeLimits;
+  /** How large jobs are cut into several print windows. */
+  readonly parts: PrintPartOptions;
   /** The system spooler; null where the host cannot print directly. */
   readonly spooler: Spooler | null;
 }
 
 /**
  * PDF export and direct printing: each job lays its cards out in a print window of its own
- * (the print document reads the payload through `printApi`), then writes the window as a PDF.
+ * (the print document reads the payload through `printApi`; a large job in several, see
+ * `printToPdf`), then writes the PDF.
  * A job belongs to the page window that started it; `cancelExport` from that window ends it.
  * Answers `{saved|printed: false}` for a cancel, an error record for a failure, and never
  * leaves a partial file behind.
  */
-export function registerPrintJobs({ env, services, limits, spooler }: PrintJobsDeps): () => Promise<void> {
+export function registerPrintJobs({ env, services, limits, parts, spooler }: PrintJobsDeps): () => Promise<void> {
   const { registry, dialogs } = services;
   const exports = new RunningJobs();
-
-  /** Lays the payload out in a print window and hands the ready page to `capture`. */
-  function renderDocument(payload: unknown, signal: AbortSignal, capture: (page: Page, signal: AbortSignal) => Promise<void>) {
-    const limitMs = printTimeLimitMs(payload, limits);
-    return runJobWindow(
-      env,
-      {
-        kind: 'print',
-        job: payload,
-        target: '/?print',
-        context: {},
-        timeLimitMs: limitMs,
-        timeoutText: timeoutText('print', limitMs),
-        capture: (page, _ready, jobSignal) => capture(page, jobSignal),
-      },
-      signal,
-    );
-  }
+  const printer = { env, limits, parts };
 
   async function generatePdf(payload: unknown, defaultFileName: unknown, signal: AbortSignal): Promise<PdfAnswer> {
     try {
@@ -79,9 +78,9 @@ export function registerPrintJobs({ env, services, limits, spooler }: PrintJobsD
       );
       if (!chosen) return { saved: false };
       const target = path.resolve(chosen);
-      const { ready } = await renderDocument(payload, signal, (page, jobSignal) => savePdfAtomically(page, target, jobSignal));
+      const readies = await replaceAtomically(target, signal, (temp) => printToPdf(printer, payload, temp, signal));
       services.writtenFiles.add(target);
-      return { saved: true, path: target, ...summaryFields(ready) };
+      return { saved: true, path: target, ...summedSummary(readies) };
     } catch (error) {
       if (isCancelled(error)) return { saved: false };
       return { error: errorText(error) };
@@ -96,7 +95,7 @@ export function registerPrintJobs({ env, services, limits, spooler }: PrintJobsD
       if (printers.length === 0) return { error: NO_PRINTER_TEXT };
       folder = await fs.mkdtemp(path.join(os.tmpdir(), 'ovta-print-'));
       const file = path.join(folder, 'id-cards.pdf');
-      const { ready } = await renderDocument(payload, signal, (page, jobSignal) => writePdfFile(page, file, jobSignal));
+      const readies = await printToPdf(printer, payload, file, signal);
       const choice = await abortable(dialogs.choosePrinter({ title: 'Print cards', printers, defaultPrinter }), signal);
       if (!choice) return { printed: false };
       if (!printers.includes(choice.printer) || !Number.isInteger(choice.copies) || choice.copies < 1) {
@@ -105,7 +104,7 @@ export function registerPrintJobs({ env, services, limits, spooler }: PrintJobsD
       signal.throwIfAborted();
       // Once handed to the spooler the job is the spooler's: a late cancel no longer stops it.
       await spooler.submit(file, choice.printer, choice.copies);
-      return { printed: true, ...summaryFields(ready) };
+      return { printed: true, ...summedSummary(readies) };
     } catch (error) {
       if (isCancelled(error)) return { printed: false };
       return { error: errorText(error) };

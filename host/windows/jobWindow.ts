@@ -5,6 +5,8 @@ import type { HeadlessBrowser } from './headlessBrowser';
 import { abortable } from './runningJobs';
 import type { WindowJobKind, WindowJobs } from './windowJobs';
 
+export const WINDOW_CRASHED = 'The print window crashed.';
+
 /** What the print and render flows share: the browser, the job table and the host's address. */
 export interface WindowEnv {
   readonly browser: HeadlessBrowser;
@@ -50,7 +52,7 @@ export async function runJobWindow<T>(env: WindowEnv, run: JobWindowRun<T>, sign
   try {
     await context.addCookies([{ name: JOB_COOKIE, value: windowJob.token, url: env.services.origin(), httpOnly: true, sameSite: 'Strict' }]);
     const page = await context.newPage();
-    page.on('crash', () => windowJob.fail(`The ${run.kind === 'print' ? 'print' : 'render'} window crashed.`));
+    page.on('crash', () => windowJob.fail(run.kind === 'print' ? WINDOW_CRASHED : 'The render window crashed.'));
     const response = await page.goto(env.services.createLaunchUrl(run.target), { waitUntil: 'commit', timeout: 0 });
     if (!response?.ok()) throw new Error(`The page could not be opened for this job (HTTP ${response?.status() ?? 'no answer'}).`);
     const ready = await abortable(windowJob.outcome, deadline);

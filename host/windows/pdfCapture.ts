@@ -47,16 +47,17 @@ export async function writePdfFile(page: Page, file: string, signal: AbortSignal
 }
 
 /**
- * Writes the PDF to a hidden temporary file beside `target` and renames it onto `target` only
- * when it is complete and the job still stands, so a cancel, failure or time-out leaves no file
- * and an existing file at `target` untouched.
+ * Has `write` make the file at a hidden temporary path beside `target` and renames it onto
+ * `target` only when it is complete and the job still stands, so a cancel, failure or time-out
+ * leaves no file and an existing file at `target` untouched.
  */
-export async function savePdfAtomically(page: Page, target: string, signal: AbortSignal): Promise<void> {
+export async function replaceAtomically<T>(target: string, signal: AbortSignal, write: (temp: string) => Promise<T>): Promise<T> {
   const temp = path.join(path.dirname(target), `.${path.basename(target)}.${randomBytes(6).toString('hex')}.tmp`);
-  await writePdfFile(page, temp, signal);
   try {
+    const value = await write(temp);
     signal.throwIfAborted();
     await fs.rename(temp, target);
+    return value;
   } catch (error) {
     await fs.rm(temp, { force: true });
     throw error;

@@ -14,8 +14,9 @@ export interface WindowTimeLimits {
 
 export const DEFAULT_TIME_LIMITS: WindowTimeLimits = {
   printBaseMs: 60_000,
-  // A 5,000-card run takes about 60 ms a face on a fast desktop (photo shrinking is bound to the
-  // page's one thread); this leaves room for machines a few times slower.
+  // A 5,000-card run takes about 20 ms a face here (photo shrinking, bound to each print window's
+  // one thread, is shared by the windows of a job in parts); this leaves room for machines many
+  // times slower. It also bounds each part's window by the part's own size.
   printPerFaceMs: 250,
   studioRenderMs: 60_000,
 };

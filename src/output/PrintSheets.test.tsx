@@ -1,21 +1,18 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PrintPayload, PrintRow } from '../bridge/types';
+import type { PrintPayload } from '../bridge/types';
 import { PX_PER_MM } from '../card/units';
 import { PrintSheets } from './PrintSheets';
 import { SampleWatermark } from './SampleWatermark';
+import { printPayload, printRows } from './testing/printPayloads';
 
 afterEach(cleanup);
 
-const rows = (n: number): PrintRow[] => Array.from({ length: n }, (_, i) => ({ values: { Name: `Student ${i + 1}` }, photos: {} }));
+const rows = (n: number) => printRows(n);
 
 function payload(overrides: Partial<PrintPayload> = {}): PrintPayload {
-  return {
-    cardWidthPx: 208,
-    cardHeightPx: 333,
-    cardWidthMm: 55,
-    cardHeightMm: 88,
+  return printPayload({
     elements: [{ id: 'f', type: 'text', x: 0, y: 0, width: 100, height: 20, field: 'Name' }],
     backElements: [{ id: 'b', type: 'text', x: 0, y: 0, width: 100, height: 20, content: 'Back side' }],
     doubleSided: false,
@@ -23,15 +20,9 @@ function payload(overrides: Partial<PrintPayload> = {}): PrintPayload {
     backgroundFit: 'cover',
     backTemplateDataUrl: 'data:image/png;base64,QkFDSw==',
     backBackgroundFit: 'contain',
-    photoColumns: [],
     rows: rows(3),
-    paperName: 'A4',
-    cardGapMode: 'auto',
-    marginMm: 6,
-    orientation: 'auto',
-    doubleSidedLayout: 'paired',
     ...overrides,
-  };
+  });
 }
 
 const px = (value: string) => Number.parseFloat(value);
