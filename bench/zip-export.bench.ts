@@ -5,6 +5,7 @@
 // browser of its own with no automation attached, as the application's window does.
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 import { storeLayout } from '../host/dataDir';
 import { dataUrl, pixelPng } from '../host/testing/images';
 import { projectPhotoUrl } from '../src/bridge/projectPhotoUrl';
@@ -89,13 +90,17 @@ try {
   page = await openCdpPage(fixture.app.host.createLaunchUrl('/'));
   await page.send('Performance.enable');
   const samples: { faces: number; heap: number; rss: number }[] = [];
+  let last = { faces: 0, at: performance.now() };
   const sample = async (faces: number) => {
     if (!page) return;
+    const now = performance.now();
+    const pace = faces > last.faces ? `   ${((now - last.at) / (faces - last.faces)).toFixed(0).padStart(4)} ms a face since ${last.faces}` : '';
+    last = { faces, at: now };
     const { metrics } = await page.send<{ metrics: { name: string; value: number }[] }>('Performance.getMetrics');
     const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
     const rss = await pageProcessMemory(page);
     samples.push({ faces, heap, rss });
-    console.log(`${String(faces).padStart(5)} faces   JS heap ${mib(heap).padStart(8)}   page process ${mib(rss).padStart(9)}`);
+    console.log(`${String(faces).padStart(5)} faces   JS heap ${mib(heap).padStart(8)}   page process ${mib(rss).padStart(9)}${pace}`);
   };
   await page.bind('zipBenchRow', (faces) => void (Number(faces) % SAMPLE_EVERY === 0 ? sample(Number(faces)) : undefined));
   await page.evaluate('window.zipFixture.connect()');
