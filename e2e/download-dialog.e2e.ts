@@ -9,7 +9,7 @@ import { slotBoxPx } from '../src/output/slotMapping';
 import { readPicture } from './fixturePage';
 import { makeTempDir, startTestApp, type TestApp } from './harness';
 import { renderPdfPage, type Rgb } from './pdfRaster';
-import { importProjectPhotos, projectRecord, saveProjects } from './projectFixtures';
+import { importProjectPhotos, openGenerateStep, projectRecord, saveProjects } from './projectFixtures';
 import { readZipEntries } from './zipEntries';
 
 const RED: Rgb = [220, 30, 30];
@@ -75,21 +75,13 @@ describe('Download dialog through the real host', () => {
   const dialog = () => page.getByRole('dialog', { name: 'Download ID Cards' });
   const pressed = (group: Locator) => group.locator('[aria-pressed="true"]').textContent();
 
-  async function openGenerateStep() {
-    if (await button('All projects').isVisible()) await button('All projects').click();
-    await button('Open Sample run').click();
-    const generate = page.locator('.step-nav [data-step="generate"]');
-    await expect.poll(() => generate.isDisabled(), { timeout: 15_000 }).toBe(false);
-    await generate.click();
-    await page.getByRole('heading', { name: 'Sheet Preview' }).waitFor();
-  }
 
   async function openAdvanced() {
     await dialog().getByRole('button', { name: 'Advanced Print Options (DPI, Mirror, Watermark, Labels)' }).click();
   }
 
   it('draws the watermark on the PDF cards and on the ZIP images', async () => {
-    await openGenerateStep();
+    await openGenerateStep(page, 'Sample run');
     await button('Advanced PDF Options...').click();
     await dialog().getByText('2 cards selected', { exact: true }).waitFor();
     await openAdvanced();
@@ -142,7 +134,7 @@ describe('Download dialog through the real host', () => {
   });
 
   it('keeps quality, mirror, fill sequence and paper labels across a reload, but not the watermark', async () => {
-    await openGenerateStep();
+    await openGenerateStep(page, 'Sample run');
     if (await button('Download again').isVisible()) await button('Download again').click();
     await button('Advanced PDF Options...').click();
     await openAdvanced();
@@ -158,7 +150,7 @@ describe('Download dialog through the real host', () => {
     await expect.poll(() => dialog().count()).toBe(0);
 
     await page.reload();
-    await openGenerateStep();
+    await openGenerateStep(page, 'Sample run');
     const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), DOWNLOAD_SETTINGS_KEY);
     expect(stored).toEqual({
       tab: 'pdf',

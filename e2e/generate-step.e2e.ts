@@ -16,7 +16,7 @@ import { sheetLayoutFor, type SheetLayout } from '../src/output/sheetLayout';
 import { slotBoxPx, type PageBox } from '../src/output/slotMapping';
 import { makeTempDir, startTestApp, type TestApp } from './harness';
 import { renderPdfPage as renderPage, type Raster, type Rgb } from './pdfRaster';
-import { projectRecord, saveProjects } from './projectFixtures';
+import { openGenerateStep, projectRecord, saveProjects } from './projectFixtures';
 
 const run = promisify(execFile);
 const PT_PER_MM = 72 / 25.4;
@@ -229,14 +229,6 @@ describe('Generate step through the real host', () => {
   const button = (name: string) => page.getByRole('button', { name, exact: true });
   const statusLine = () => page.locator('.generate-panel__status');
 
-  async function openGenerateStep(name: string) {
-    if (await button('All projects').isVisible()) await button('All projects').click();
-    await button(`Open ${name}`).click();
-    const generate = page.locator('.step-nav [data-step="generate"]');
-    await expect.poll(() => generate.isDisabled(), { timeout: 15_000 }).toBe(false);
-    await generate.click();
-    await page.getByRole('heading', { name: 'Sheet Preview' }).waitFor();
-  }
 
   /** Exports through the scripted save dialog and waits for the saved view. */
   async function exportPdf(fileName: string): Promise<string> {
@@ -249,7 +241,7 @@ describe('Generate step through the real host', () => {
   }
 
   it('saves the PDF of a single-sided run: pages, slots, photos and font as laid out', async () => {
-    await openGenerateStep('Single sided');
+    await openGenerateStep(page, 'Single sided');
     await page.getByText('7 cards', { exact: true }).waitFor();
     await page.getByText('~1 sheet · 10 per page').waitFor();
     await page.getByText('A4 · landscape · 5×2 / sheet · 1 sheet').waitFor();
@@ -299,7 +291,7 @@ describe('Generate step through the real host', () => {
     ['portrait', 'the long (vertical) edge', mirrorColumns, 3, 3],
     ['landscape', 'the long (horizontal) edge', mirrorRows, 5, 2],
   ] as const)('puts each back behind its front for a %s batch turned about %s', async (orientation, _edge, mirror, columns, rows) => {
-    await openGenerateStep('Double sided');
+    await openGenerateStep(page, 'Double sided');
     await page.getByText('7 cards · front + back').waitFor();
     await button('Batch').click();
     await button(orientation === 'portrait' ? 'Portrait' : 'Landscape').click();
@@ -320,7 +312,7 @@ describe('Generate step through the real host', () => {
   });
 
   it('keeps each front and its turned back side by side in one fold, leaving the odd slot empty', async () => {
-    await openGenerateStep('Double sided');
+    await openGenerateStep(page, 'Double sided');
     await page.getByText('Sheet 1 of 2 · 8 cards').waitFor();
     await page.getByText('Paired Faces').waitFor();
     // The preview shows the gap the fold leaves: the fifth slot of each row stays empty.
@@ -382,7 +374,7 @@ describe('Generate step through the real host', () => {
   });
 
   it('warns with the result when a code printed as "Invalid value"', async () => {
-    await openGenerateStep('Bad code');
+    await openGenerateStep(page, 'Bad code');
     await page.getByText('1 card', { exact: true }).waitFor();
     await exportPdf('codes.pdf');
     expect(await statusLine().textContent()).toBe(
@@ -391,7 +383,7 @@ describe('Generate step through the real host', () => {
   });
 
   it('reports a cancel while the print document loads as "Export cancelled." and leaves no file', async () => {
-    await openGenerateStep('Single sided');
+    await openGenerateStep(page, 'Single sided');
     const hold = gate.arm();
     app.dialogs.queueSaveFile(path.join(out, 'cancelled.pdf'));
     await button('Export PDF').click();
@@ -406,7 +398,7 @@ describe('Generate step through the real host', () => {
   });
 
   it('says "Cancelled." when the save dialog is closed, and reports a failed save with the classified texts', async () => {
-    await openGenerateStep('Single sided');
+    await openGenerateStep(page, 'Single sided');
     app.dialogs.queueSaveFile(null);
     await button('Export PDF').click();
     await expect.poll(() => statusLine().textContent()).toBe('Cancelled.');
@@ -422,7 +414,7 @@ describe('Generate step through the real host', () => {
   });
 
   it('prints directly once the spooler took the job, and reports a computer without printers', async () => {
-    await openGenerateStep('Single sided');
+    await openGenerateStep(page, 'Single sided');
     app.dialogs.queueChoosePrinter({ printer: 'Office', copies: 2 });
     await button('Print Directly...').click();
     await expect.poll(() => statusLine().textContent(), { timeout: 60_000 }).toBe('Sent 7 cards to the printer.');

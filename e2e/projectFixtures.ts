@@ -1,6 +1,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { solidPng } from '../host/testing/images';
 import type { ProjectRecord, ProjectState } from '../src/bridge/types';
 import { makeTempDir, type TestApp } from './harness';
@@ -47,4 +48,18 @@ export async function importProjectPhotos(app: TestApp, page: Page, projectId: s
 export async function saveProjects(page: Page, records: readonly ProjectRecord[]): Promise<void> {
   const answers = await page.evaluate((list) => Promise.all(list.map((r) => window.api!.saveProject!(r))), records);
   if (answers.some((answer) => Object.keys(answer).length > 0)) throw new Error(`Saving answered ${JSON.stringify(answers)}`);
+}
+
+/**
+ * Opens the project `name` from the project home (going back to it first when a project is open)
+ * and goes to its Generate step once the step bar allows it.
+ */
+export async function openGenerateStep(page: Page, name: string): Promise<void> {
+  const button = (label: string) => page.getByRole('button', { name: label, exact: true });
+  if (await button('All projects').isVisible()) await button('All projects').click();
+  await button(`Open ${name}`).click();
+  const generate = page.locator('.step-nav [data-step="generate"]');
+  await expect.poll(() => generate.isDisabled(), { timeout: 15_000 }).toBe(false);
+  await generate.click();
+  await page.getByRole('heading', { name: 'Sheet Preview' }).waitFor();
 }

@@ -8,7 +8,7 @@ import { TEMPLATE_DAMAGED_MESSAGE } from '../src/designer/templateFileActions';
 import { FINISHED_SETUP } from '../src/designer/testing/templateFixtures';
 import { AUTOSAVE_DELAY_MS } from '../src/shell/projectStore';
 import { makeTempDir, startTestApp, type TestApp } from './harness';
-import { importProjectPhotos, projectRecord, saveProjects } from './projectFixtures';
+import { importProjectPhotos, openGenerateStep, projectRecord, saveProjects } from './projectFixtures';
 
 const DESIGNED = '4d4d4d4d-0000-4000-8000-000000000001';
 const OTHER = '4d4d4d4d-0000-4000-8000-000000000002';
@@ -76,17 +76,13 @@ describe('Template files from the Generate step', () => {
   const button = (name: string) => page.getByRole('button', { name, exact: true });
   const statusLine = () => page.locator('.generate-panel__status');
 
-  async function openGenerateStep(name: string) {
-    if (await button('All projects').isVisible()) await button('All projects').click();
-    await button(`Open ${name}`).click();
-    const generate = page.locator('.step-nav [data-step="generate"]');
-    await expect.poll(() => generate.isDisabled(), { timeout: 15_000 }).toBe(false);
-    await generate.click();
+  async function openTemplateCard(name: string) {
+    await openGenerateStep(page, name);
     await page.getByRole('heading', { name: 'Template', exact: true }).waitFor();
   }
 
   it('saves a layout through the template card and loads it into an identical layout in another project', async () => {
-    await openGenerateStep('Designed class');
+    await openTemplateCard('Designed class');
     const target = path.join(files, 'class layout.idtpl');
     app.dialogs.queueSaveFile(target);
     await button('Save template (.idtpl)').click();
@@ -96,7 +92,7 @@ describe('Template files from the Generate step', () => {
     expect(file.version).toBe(2);
     expect(layoutOf(file)).toEqual(layoutOf(FINISHED_SETUP as Partial<ProjectState>));
 
-    await openGenerateStep('Other class');
+    await openTemplateCard('Other class');
     await page.getByText('2 cards', { exact: true }).waitFor();
     const before = await storedState(OTHER);
     app.dialogs.queueOpenFile([target]);
@@ -116,7 +112,7 @@ describe('Template files from the Generate step', () => {
   });
 
   it('refuses a damaged file with the message in the status line and a notification, changing nothing', async () => {
-    await openGenerateStep('Designed class');
+    await openTemplateCard('Designed class');
     const damaged = path.join(files, 'damaged.idtpl');
     const text = await fs.readFile(path.join(files, 'class layout.idtpl'), 'utf8');
     await fs.writeFile(damaged, text.slice(0, Math.floor(text.length / 2)));

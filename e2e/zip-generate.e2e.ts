@@ -9,7 +9,7 @@ import { API_OPERATIONS } from '../src/bridge/channels';
 import type { ProjectElement, ProjectState } from '../src/bridge/types';
 import { readPicture } from './fixturePage';
 import { makeTempDir, startTestApp, type TestApp } from './harness';
-import { importProjectPhotos, projectRecord, saveProjects } from './projectFixtures';
+import { importProjectPhotos, openGenerateStep, projectRecord, saveProjects } from './projectFixtures';
 import { readZipEntries } from './zipEntries';
 
 type Rgb = readonly [number, number, number];
@@ -119,12 +119,7 @@ describe('ZIP of card images from the Generate step', () => {
   const statusLine = () => page.locator('.generate-panel__status');
 
   async function openImagesTab(name: string) {
-    if (await button('All projects').isVisible()) await button('All projects').click();
-    await button(`Open ${name}`).click();
-    const generate = page.locator('.step-nav [data-step="generate"]');
-    await expect.poll(() => generate.isDisabled(), { timeout: 15_000 }).toBe(false);
-    await generate.click();
-    await page.getByRole('heading', { name: 'Sheet Preview' }).waitFor();
+    await openGenerateStep(page, name);
     await page.getByRole('tab', { name: 'Images' }).click();
   }
 
