@@ -1,7 +1,8 @@
 /**
  * The sheets of a print run: which face of which row goes on which sheet, and in which slot.
- * Shared by the print document and the Generate step's sheet preview, so both count the same
- * sheets. Rows are opaque here: the print document passes payload rows, the preview sheet rows.
+ * Shared by the print document, the Generate step's sheet preview and counts, and the download
+ * dialog's estimate, so every count shown is that of the sheets that print. Rows are opaque here:
+ * the print document passes payload rows, the preview sheet rows, the counts stand-ins.
  */
 
 import type { FillOrder } from '../bridge/types';
