@@ -35,11 +35,14 @@ const NAME: ProjectElement = { id: 'name', type: 'text', field: 'Name', x: 10, y
 const BACK_MARK: ProjectElement = { id: 'mark', type: 'shape', x: 0, y: 0, width: 40, height: 40, shapeFill: '#00be00' };
 const CODE: ProjectElement = { id: 'code', type: 'barcode', field: 'Code', barcodeFormat: 'EAN13', x: 24, y: 240, width: 160, height: 60 };
 
+/** A square in the front's own top-left corner, to see how a turned front lies in its slot. */
+const FRONT_MARK: ProjectElement = { ...BACK_MARK, id: 'front-mark' };
+
 const IDS = ['S001', 'S002', 'S003', 'S004', 'S005', 'S006', 'S007'];
-const sheet = (name: string) => ({
+const sheet = (name: string, count = IDS.length) => ({
   name,
   columns: ['ID', 'Name', 'Code'],
-  rows: IDS.map((id, i) => ({ ID: id, Name: `Student ${i + 1}`, Code: '5901234123457' })),
+  rows: Array.from({ length: count }, (_, i) => ({ ID: IDS[i % IDS.length]!, Name: `Student ${i + 1}`, Code: '5901234123457' })),
 });
 
 /** Page count and every page's size in points. */
@@ -70,21 +73,24 @@ const near = (actual: Rgb, expected: Rgb) => actual.every((c, i) => Math.abs(c -
 
 /**
  * Finds the card drawn around `box` on the rendered page, by scanning across its top strip and
- * down its left strip from 4 px outside the box, and checks its edges lie within 1 px of the
- * box's and its top strip has the face's colour.
+ * down its left strip from 4 px outside the box (or from the page's edge), and checks its edges
+ * lie within `edgePx` of the box's and its top strip has the face's colour.
  */
-function expectCardAt(page: Raster, box: PageBox, colour: Rgb, what: string) {
+function expectCardAt(page: Raster, box: PageBox, colour: Rgb, what: string, edgePx = 1) {
   const y = box.top + 4;
   const x = box.left + 4;
   const across: number[] = [];
-  for (let px = Math.floor(box.left - 4); px <= Math.ceil(box.left + box.width + 4); px += 1) if (!isPaper(page.at(px, y))) across.push(px);
+  // The scan stops at the page's edges, where a sheet cut edge to edge has its outer slots.
+  const right = Math.min(page.width - 1, Math.ceil(box.left + box.width + 4));
+  const bottom = Math.min(page.height - 1, Math.ceil(box.top + box.height + 4));
+  for (let px = Math.max(0, Math.floor(box.left - 4)); px <= right; px += 1) if (!isPaper(page.at(px, y))) across.push(px);
   const down: number[] = [];
-  for (let py = Math.floor(box.top - 4); py <= Math.ceil(box.top + box.height + 4); py += 1) if (!isPaper(page.at(x, py))) down.push(py);
+  for (let py = Math.max(0, Math.floor(box.top - 4)); py <= bottom; py += 1) if (!isPaper(page.at(x, py))) down.push(py);
   expect(across.length, `${what}: no card across its top strip`).toBeGreaterThan(0);
-  expect(Math.abs(across[0]! - box.left), `${what}: left edge`).toBeLessThanOrEqual(1);
-  expect(Math.abs(across.at(-1)! + 1 - (box.left + box.width)), `${what}: right edge`).toBeLessThanOrEqual(1);
-  expect(Math.abs(down[0]! - box.top), `${what}: top edge`).toBeLessThanOrEqual(1);
-  expect(Math.abs(down.at(-1)! + 1 - (box.top + box.height)), `${what}: bottom edge`).toBeLessThanOrEqual(1);
+  expect(Math.abs(across[0]! - box.left), `${what}: left edge`).toBeLessThanOrEqual(edgePx);
+  expect(Math.abs(across.at(-1)! + 1 - (box.left + box.width)), `${what}: right edge`).toBeLessThanOrEqual(edgePx);
+  expect(Math.abs(down[0]! - box.top), `${what}: top edge`).toBeLessThanOrEqual(edgePx);
+  expect(Math.abs(down.at(-1)! + 1 - (box.top + box.height)), `${what}: bottom edge`).toBeLessThanOrEqual(edgePx);
   expect(near(page.at(box.left + box.width / 2, y), colour), `${what}: colour ${page.at(box.left + box.width / 2, y)}`).toBe(true);
 }
 
@@ -202,6 +208,25 @@ describe('Generate step through the real host', () => {
         'Bad code',
         { ...common, elements: [NAME, CODE], excel: { ...sheet('codes.csv'), rows: [{ ID: 'S001', Name: 'Asha', Code: 'ABC' }] } },
       ],
+      [
+        '1a1a1a1a-0000-4000-8000-000000000004',
+        'Fold run',
+        { ...common, elements: [NAME], excel: sheet('fold-run.csv', 25), isDoubleSided: true, backTemplate: back, backElements: [BACK_MARK] },
+      ],
+      [
+        '1a1a1a1a-0000-4000-8000-000000000005',
+        'Wide card',
+        {
+          ...common,
+          elements: [FRONT_MARK],
+          excel: sheet('wide.csv'),
+          cardWidthMm: 88,
+          cardHeightMm: 55,
+          cardWidthPx: 333,
+          cardHeightPx: 208,
+          cardOrientation: 'landscape',
+        },
+      ],
     ] as const;
     for (const [id, name, state] of list) {
       const photoDir = await photoFolder(id, [
@@ -315,6 +340,8 @@ describe('Generate step through the real host', () => {
     await openGenerateStep(page, 'Double sided');
     await page.getByText('Sheet 1 of 2 · 8 cards').waitFor();
     await page.getByText('Paired Faces').waitFor();
+    await page.getByText('~2 sheets · 8 per page').waitFor();
+    await page.getByText('A4 · landscape · 4×2 / sheet · 2 sheets').waitFor();
     // The preview shows the gap the fold leaves: the fifth slot of each row stays empty.
     const lefts = await page.locator('.preview-sheet__card').evaluateAll((cards) => cards.map((c) => (c as HTMLElement).style.left));
     expect(new Set(lefts).size).toBe(4);
@@ -331,6 +358,74 @@ describe('Generate step through the real host', () => {
         expectMark(sheets[s]!, slotBoxPx(layout, slot + 1), true, `sheet ${s + 1} back in slot ${slot + 1}`);
       });
       for (const empty of [4, 9]) expectEmptyAt(sheets[s]!, slotBoxPx(layout, empty), `sheet ${s + 1} slot ${empty}`);
+    });
+  });
+
+  it('says in the side panel, the heading and the dialog as many sheets as the PDF prints', async () => {
+    await openGenerateStep(page, 'Fold run');
+    await page.getByText('25 cards · front + back').waitFor();
+    // Four fold pairs a 5 x 2 sheet, the fifth column empty: 25 cards take 7 sheets.
+    await page.getByText('~7 sheets · 8 per page').waitFor();
+    await page.getByText('A4 · landscape · 4×2 / sheet · 7 sheets').waitFor();
+
+    const dialog = () => page.getByRole('dialog', { name: 'Download ID Cards' });
+    const layout = sheetLayoutFor({ paperName: 'A4', cardGapMode: 'auto', marginMm: 6, orientation: 'auto', cardWidthMm: 55, cardHeightMm: 88 });
+    const runs = [
+      ['Fold & Cut Back flipped 180°', 'fold-run.pdf', '~8 cards per page · 7 sheets', 7],
+      // Each run of ten has a sheet of fronts and a sheet of backs.
+      ['Both Pages Duplex mirrored', 'batch-run.pdf', '~10 cards per page · 6 sheets', 6],
+    ] as const;
+    for (const [layoutButton, fileName, estimate, sheets] of runs) {
+      if (await button('Download again').isVisible()) await button('Download again').click();
+      await button('Advanced PDF Options...').click();
+      await dialog().getByRole('button', { name: layoutButton, exact: true }).click();
+      await dialog().getByText(estimate, { exact: true }).waitFor();
+      const target = path.join(out, fileName);
+      app.dialogs.queueSaveFile(target);
+      await dialog().getByRole('button', { name: 'Download PDF' }).click();
+      await dialog().getByRole('heading', { name: 'PDF Export Complete!' }).waitFor({ timeout: 60_000 });
+      expectPageSizes(await pdfPages(target), layout, sheets);
+      await dialog().getByRole('button', { name: 'Close', exact: true }).last().click();
+    }
+  });
+
+  it('previews a landscape card on 12x18 turned into its upright slots, where and as the PDF prints it', async () => {
+    await openGenerateStep(page, 'Wide card');
+    await page.getByRole('combobox', { name: 'Paper size' }).click();
+    await page.getByRole('option', { name: '12×18 in (305×457 mm)' }).click();
+    await page.getByText('12x18 · portrait · 5×5 / sheet · 1 sheet').waitFor();
+    const layout = sheetLayoutFor({ paperName: '12x18', cardGapMode: 'auto', marginMm: 0, orientation: 'auto', cardWidthMm: 88, cardHeightMm: 55 });
+    expect(layout.rotateRenderedCard).toBe(true);
+
+    // Each drawn card and its corner mark, in page pixels of the previewed sheet.
+    const preview = await page.locator('.preview-sheet__page').evaluate((sheet, pageWidthPx) => {
+      const s = sheet.getBoundingClientRect();
+      const scale = s.width / pageWidthPx;
+      const box = (r: DOMRect) => ({ left: (r.left - s.left) / scale, top: (r.top - s.top) / scale, width: r.width / scale, height: r.height / scale });
+      return [...sheet.querySelectorAll('.preview-sheet__card')].map((card) => ({
+        card: box(card.querySelector('.card-face')!.getBoundingClientRect()),
+        mark: box(card.querySelector('.card-face__element')!.getBoundingClientRect()),
+      }));
+    }, layout.pageWidthMm * PX_PER_MM);
+    expect(preview).toHaveLength(IDS.length);
+    preview.forEach(({ card, mark }, i) => {
+      const slot = slotBoxPx(layout, i);
+      for (const key of ['left', 'top', 'width', 'height'] as const) {
+        expect(Math.abs(card[key] - slot[key]), `preview card ${i + 1} ${key}: ${card[key]} vs ${slot[key]}`).toBeLessThanOrEqual(2);
+      }
+      // A quarter turn clockwise takes the card's top-left corner to the slot's top right.
+      expect(mark.left + mark.width, `preview card ${i + 1} mark`).toBeGreaterThan(slot.left + slot.width - 4);
+      expect(mark.top, `preview card ${i + 1} mark`).toBeLessThan(slot.top + 4);
+    });
+
+    const target = await exportPdf('wide-12x18.pdf');
+    expectPageSizes(await pdfPages(target), layout, 1);
+    const printed = await renderPage(target, 1);
+    IDS.forEach((_, i) => {
+      const slot = slotBoxPx(layout, i);
+      // Slots at fractional pixels: the rendered edge of a turned picture may tint one more pixel.
+      expectCardAt(printed, slot, RED, `printed card ${i + 1}`, 1.5);
+      expect(near(printed.at(slot.left + slot.width - 20, slot.top + 20), GREEN), `printed card ${i + 1} mark`).toBe(true);
     });
   });
 

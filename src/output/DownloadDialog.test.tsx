@@ -145,7 +145,7 @@ describe('DownloadDialog exports', () => {
     const props = dialogProps({ isDoubleSided: true });
     render(<DownloadDialog {...props} />);
     expect(screen.getByRole('dialog', { name: 'Download ID Cards' }).textContent).toContain('25 cards selected · Double-sided');
-    expect(screen.getByText('~10 cards per page · 5 sheets')).toBeTruthy();
+    expect(screen.getByText('~8 cards per page · 7 sheets')).toBeTruthy();
     fireEvent.click(button('Column Mirror Left-right flip back'));
     openAdvanced();
     fireEvent.click(screen.getByRole('checkbox', { name: 'Sample Watermark' }));

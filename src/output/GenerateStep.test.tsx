@@ -236,13 +236,17 @@ describe('GenerateStep', () => {
     expect(screen.getByText('5 cards · front + back')).toBeTruthy();
     // Landscape A4, 5 x 2 slots: two fold pairs per row, the fifth slot of each row empty.
     expect(screen.getByText('Sheet 1 of 2 · 8 cards')).toBeTruthy();
+    // The counts are those of the sheets that print, not of the grid's slots.
+    expect(screen.getByText('~2 sheets · 8 per page')).toBeTruthy();
+    expect(screen.getByText('A4 · landscape · 4×2 / sheet · 2 sheets')).toBeTruthy();
     expect(screen.getByText('Paired Faces')).toBeTruthy();
     const lefts = previewCards(container).map((card) => parseFloat(card.style.left));
     const tops = previewCards(container).map((card) => parseFloat(card.style.top));
     expect(new Set(lefts).size).toBe(4);
     expect(tops.slice(0, 4).every((top) => top === tops[0])).toBe(true);
     expect(tops.slice(4).every((top) => top > tops[0]! + 333)).toBe(true);
-    expect(previewCards(container).map((card) => card.style.transform)).toEqual(['', 'rotate(180deg)', '', 'rotate(180deg)', '', 'rotate(180deg)', '', 'rotate(180deg)']);
+    const turns = previewCards(container).map((card) => card.querySelector<HTMLElement>('.preview-sheet__face')!.style.transform.startsWith('matrix(-'));
+    expect(turns).toEqual([false, true, false, true, false, true, false, true]);
     expect(previewCards(container)[1]!.querySelector('.card-face__background')?.getAttribute('src')).toBe(BACK.dataUrl);
 
     fireEvent.click(button('Batch'));

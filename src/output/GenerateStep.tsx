@@ -11,10 +11,10 @@ import type { DownloadTab } from './downloadSettings';
 import { printedBack, printedFront, printsBackFaces } from './exportPayload';
 import { ExportPanel } from './ExportPanel';
 import { DEFAULT_LAYOUT_CHOICES } from './generateChoices';
-import { buildPrintPages, isBatchedLayout } from './pageSequence';
+import { buildPrintPages, fullSheetFill, isBatchedLayout } from './pageSequence';
 import type { PreviewContext } from './PreviewSheet';
 import { paperByName, sheetLayoutFor } from './sheetLayout';
-import { DEFAULT_PREVIEW_WIDTH, previewFrame, previewPixelsPerMm, shownSheetIndex } from './sheetPreview';
+import { DEFAULT_PREVIEW_WIDTH, previewFrame, shownSheetIndex } from './sheetPreview';
 import { SheetPreviewPanel, type PreviewMode } from './SheetPreviewPanel';
 import { TemplateFileCard } from './TemplateFileCard';
 import { useExportJobs } from './useExportJobs';
@@ -56,10 +56,13 @@ export function GenerateStep() {
   const { cardWidthMm, cardHeightMm, cardWidthPx, cardHeightPx } = state;
 
   const layout = useMemo(() => sheetLayoutFor({ ...choices, cardWidthMm, cardHeightMm }), [choices, cardWidthMm, cardHeightMm]);
+  const sequence = useMemo(() => ({ doubleSided, doubleSidedLayout: choices.doubleSidedLayout }), [doubleSided, choices.doubleSidedLayout]);
   const sheets = useMemo(
-    () => (state.excel && hasFront ? buildPrintPages(rows, layout, { doubleSided, doubleSidedLayout: choices.doubleSidedLayout }) : []),
-    [state.excel, rows, hasFront, layout, doubleSided, choices.doubleSidedLayout],
+    () => (state.excel && hasFront ? buildPrintPages(rows, layout, sequence) : []),
+    [state.excel, rows, hasFront, layout, sequence],
   );
+  // Every count the step shows comes from the sheets as they print.
+  const fill = useMemo(() => fullSheetFill(layout, sequence), [layout, sequence]);
 
   const shownSheet = shownSheetIndex(currentSheet, sheets.length);
   if (shownSheet !== currentSheet) setCurrentSheet(shownSheet);
@@ -80,12 +83,10 @@ export function GenerateStep() {
 
   const front = useMemo(() => printedFront(state), [state]);
   const back = useMemo(() => printedBack(state), [state]);
-  const context = useMemo<PreviewContext>(() => {
-    const pxPerMm = previewPixelsPerMm(cardWidthPx, cardWidthMm);
-    return {
+  const context = useMemo<PreviewContext>(
+    () => ({
       layout,
-      frame: previewFrame(layout, pxPerMm, previewWidth),
-      pxPerMm,
+      frame: previewFrame(layout, previewWidth),
       card: { widthPx: cardWidthPx, heightPx: cardHeightPx },
       front,
       back,
@@ -94,8 +95,9 @@ export function GenerateStep() {
       doubleSided,
       batched,
       sheetCount: sheets.length,
-    };
-  }, [layout, previewWidth, cardWidthPx, cardWidthMm, cardHeightPx, front, back, photoColumns, photosOf, doubleSided, batched, sheets.length]);
+    }),
+    [layout, previewWidth, cardWidthPx, cardHeightPx, front, back, photoColumns, photosOf, doubleSided, batched, sheets.length],
+  );
 
   return (
     <div className="generate-step">
@@ -109,7 +111,7 @@ export function GenerateStep() {
             doubleSided={doubleSided}
             ready={ready}
             sheetCount={sheets.length}
-            cardsPerPage={layout.cardsPerPage}
+            cardsPerPage={fill.faces}
             tab={exportTab}
             onTabChange={setExportTab}
             onOpenOptions={() => setDialogOpen(true)}
@@ -122,6 +124,7 @@ export function GenerateStep() {
         ref={previewRef}
         ready={ready}
         sheets={sheets}
+        fill={fill}
         paperName={paperByName(choices.paperName).name}
         context={context}
         currentSheet={shownSheet}

@@ -7,14 +7,12 @@ import type { PrintedFace } from './exportPayload';
 import { sheetBadgeText, sheetCaptionText } from './generateText';
 import type { PrintPage } from './pageSequence';
 import type { SheetLayout } from './sheetLayout';
-import { previewCardOrigin, type PreviewFrame } from './sheetPreview';
+import { previewCardPlacement, type PreviewFrame } from './sheetPreview';
 
 /** What every sheet of one preview shares. */
 export interface PreviewContext {
   readonly layout: SheetLayout;
   readonly frame: PreviewFrame;
-  /** Card pixels per millimetre. */
-  readonly pxPerMm: number;
   readonly card: { readonly widthPx: number; readonly heightPx: number };
   readonly front: PrintedFace;
   readonly back: PrintedFace;
@@ -33,32 +31,39 @@ export interface PreviewSheetProps {
 
 function PreviewSheetView({ page, index, context }: PreviewSheetProps) {
   if (!page || page.items.length === 0) return null;
-  const { layout, frame, pxPerMm, card } = context;
+  const { layout, frame, card } = context;
   return (
     <figure className="preview-sheet" data-sheet={index + 1} data-back-page={page.isBackPage ? 'true' : undefined}>
       <div className="preview-sheet__box" style={{ width: frame.shownWidth, height: frame.shownHeight }}>
         <div className="preview-sheet__page" style={{ width: frame.sheetWidth, height: frame.sheetHeight, transform: `scale(${frame.scale})` }}>
           {page.items.map((item, position) => {
             // A fold-and-cut sheet leaves slots empty: each card goes to the slot it prints in.
-            const origin = previewCardOrigin(layout, pxPerMm, card, item.slotIndex ?? position);
+            const placement = previewCardPlacement(layout, card, item, position);
             const face = item.face === 'back' ? context.back : context.front;
             return (
-              <div
-                key={position}
-                className="preview-sheet__card"
-                style={{ left: origin.left, top: origin.top, width: card.widthPx, height: card.heightPx, transform: item.flip ? 'rotate(180deg)' : undefined }}
-              >
-                <CardFace
-                  elements={face.elements}
-                  background={face.templateDataUrl}
-                  backgroundFit={face.fit}
-                  width={card.widthPx}
-                  height={card.heightPx}
-                  row={item.row}
-                  photoUrls={context.photosOf(item.row)}
-                  photoColumns={context.photoColumns}
-                  face={item.face}
-                />
+              <div key={position} className="preview-sheet__card" style={placement.slot}>
+                <div
+                  className="preview-sheet__face"
+                  style={{
+                    left: placement.card.left,
+                    top: placement.card.top,
+                    width: placement.card.width,
+                    height: placement.card.height,
+                    transform: placement.card.transform,
+                  }}
+                >
+                  <CardFace
+                    elements={face.elements}
+                    background={face.templateDataUrl}
+                    backgroundFit={face.fit}
+                    width={card.widthPx}
+                    height={card.heightPx}
+                    row={item.row}
+                    photoUrls={context.photosOf(item.row)}
+                    photoColumns={context.photoColumns}
+                    face={item.face}
+                  />
+                </div>
               </div>
             );
           })}

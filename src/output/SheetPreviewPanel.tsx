@@ -7,7 +7,7 @@ import { Button } from '../shell/ui/Button';
 import { cx } from '../shell/ui/classNames';
 import { FormSelectContent, FormSelectOption, FormSelectTrigger } from '../shell/ui/FormSelect';
 import { PREVIEW_LIMIT_NOTE, previewHeadingText, sheetOptionText } from './generateText';
-import type { PrintPage } from './pageSequence';
+import type { PrintPage, SheetFill } from './pageSequence';
 import { PreviewSheet, type PreviewContext } from './PreviewSheet';
 import { PREVIEW_SHEET_LIMIT } from './sheetPreview';
 
@@ -16,6 +16,8 @@ export type PreviewMode = 'single' | 'all';
 export interface SheetPreviewPanelProps {
   readonly ready: boolean;
   readonly sheets: readonly PrintPage<SheetRow>[];
+  /** What a full sheet holds, for the heading. */
+  readonly fill: SheetFill;
   readonly paperName: string;
   readonly context: PreviewContext;
   readonly currentSheet: number;
@@ -71,15 +73,14 @@ function ModeSwitch({ mode, onModeChange }: Pick<SheetPreviewPanelProps, 'mode' 
 
 /** The panel element is forwarded so the step can follow its width. */
 export const SheetPreviewPanel = forwardRef<HTMLElement, SheetPreviewPanelProps>(function SheetPreviewPanel(props, ref) {
-  const { ready, sheets, paperName, context, currentSheet, mode } = props;
-  const { layout } = context;
+  const { ready, sheets, fill, paperName, context, currentSheet, mode } = props;
   return (
     <section ref={ref} className="sheet-preview" aria-label="Sheet Preview">
       <header className="sheet-preview__header">
         <h3 className="sheet-preview__title">Sheet Preview</h3>
         {ready && (
           <p className="sheet-preview__heading">
-            {previewHeadingText(paperName, layout.pdfOrientation, layout.cardsPerRow, layout.cardsPerColumn, sheets.length)}
+            {previewHeadingText(paperName, context.layout.pdfOrientation, fill.columns, fill.rows, sheets.length)}
           </p>
         )}
       </header>

@@ -23,17 +23,23 @@ describe('sheetEstimate', () => {
     cardGapMode: 'auto',
     marginMm: 6,
     orientation: 'auto',
+    doubleSidedLayout: 'paired',
     cardWidthMm: 55,
     cardHeightMm: 88,
   };
 
+  // A4 with 55 x 88 cards is a 5 x 2 grid.
   it.each([
     ['25 single-sided cards', { cardCount: 25, doubleSided: false }, { cardsPerPage: 10, faces: 25, sheets: 3 }],
-    ['25 double-sided cards', { cardCount: 25, doubleSided: true }, { cardsPerPage: 10, faces: 50, sheets: 5 }],
+    ['25 double-sided cards folded: a row holds two pairs, its fifth slot stays empty', { cardCount: 25, doubleSided: true }, { cardsPerPage: 8, faces: 50, sheets: 7 }],
+    ['folded filling column first: a pair in every column', { cardCount: 25, doubleSided: true, fillOrder: 'column-first' }, { cardsPerPage: 10, faces: 50, sheets: 5 }],
+    ['side by side', { cardCount: 25, doubleSided: true, doubleSidedLayout: 'paired-flat' }, { cardsPerPage: 10, faces: 50, sheets: 5 }],
+    ['batched: fronts and backs of each run on sheets of their own', { cardCount: 25, doubleSided: true, doubleSidedLayout: 'batched' }, { cardsPerPage: 10, faces: 50, sheets: 6 }],
+    ['a fold layout on a single-sided run', { cardCount: 25, doubleSided: false, doubleSidedLayout: 'paired' }, { cardsPerPage: 10, faces: 25, sheets: 3 }],
     ['one card', { cardCount: 1, doubleSided: false }, { cardsPerPage: 10, faces: 1, sheets: 1 }],
-    ['no cards', { cardCount: 0, doubleSided: true }, { cardsPerPage: 10, faces: 0, sheets: 0 }],
+    ['no cards', { cardCount: 0, doubleSided: true }, { cardsPerPage: 8, faces: 0, sheets: 0 }],
     ['a paper name not in the table (A4)', { paperName: 'Poster', cardCount: 25, doubleSided: false }, { cardsPerPage: 10, faces: 25, sheets: 3 }],
-  ])('%s', (_case, input, expected) => {
+  ] as const)('%s', (_case, input, expected) => {
     expect(sheetEstimate({ ...card, ...input })).toEqual(expected);
   });
 

@@ -12,7 +12,8 @@ import type {
 } from '../bridge/types';
 import { DEFAULT_WATERMARK_TEXT, watermarkOptions, type ExportOptions, type LayoutChoices } from './exportOptions';
 import { DEFAULT_DOWNLOAD_SETTINGS, type DownloadTab, type StoredDownloadSettings } from './downloadSettings';
-import { estimateCardsPerPage, is12x18Sheet, paperByName } from './sheetLayout';
+import { fullSheetFill, printSheetCount } from './pageSequence';
+import { is12x18Sheet, sheetLayoutFor } from './sheetLayout';
 
 export type WatermarkStyle = WatermarkOptions['style'];
 
@@ -130,7 +131,9 @@ export function zipExportOptions(state: DownloadDialogState): ExportOptions {
   return { dpiScale: state.dpiScale, flipDirection: state.flipDirection, ...watermarkOf(state) };
 }
 
-export interface SheetEstimateInput extends Pick<LayoutChoices, 'paperName' | 'cardGapMode' | 'marginMm' | 'orientation'> {
+export interface SheetEstimateInput
+  extends Pick<LayoutChoices, 'paperName' | 'cardGapMode' | 'marginMm' | 'orientation' | 'doubleSidedLayout'> {
+  readonly fillOrder?: FillOrder;
   readonly cardWidthMm: number;
   readonly cardHeightMm: number;
   readonly cardCount: number;
@@ -138,6 +141,7 @@ export interface SheetEstimateInput extends Pick<LayoutChoices, 'paperName' | 'c
 }
 
 export interface SheetEstimate {
+  /** Card faces a full sheet holds. */
   readonly cardsPerPage: number;
   /** Card faces to print: the cards, twice over when double-sided. */
   readonly faces: number;
@@ -145,20 +149,17 @@ export interface SheetEstimate {
 }
 
 /**
- * Sheets for the faces at the chosen paper (A4 for an unknown name), spacing, margin and
- * orientation. Batched layouts put each run's fronts and backs on separate sheets, so they can need more.
+ * The dialog's sheet count, from the page sequence the print document lays out with the same
+ * choices, so batched runs and fold sheets with an empty slot are counted as they print.
  */
 export function sheetEstimate(input: SheetEstimateInput): SheetEstimate {
-  const cardsPerPage = estimateCardsPerPage(
-    paperByName(input.paperName),
-    input.cardWidthMm,
-    input.cardHeightMm,
-    input.cardGapMode,
-    input.marginMm,
-    input.orientation,
-  );
-  const faces = input.doubleSided ? input.cardCount * 2 : input.cardCount;
-  return { cardsPerPage, faces, sheets: cardsPerPage > 0 ? Math.ceil(faces / cardsPerPage) : 0 };
+  const grid = sheetLayoutFor(input);
+  const sequence = { doubleSided: input.doubleSided, doubleSidedLayout: input.doubleSidedLayout, fillOrder: input.fillOrder };
+  return {
+    cardsPerPage: fullSheetFill(grid, sequence).faces,
+    faces: input.doubleSided ? input.cardCount * 2 : input.cardCount,
+    sheets: printSheetCount(input.cardCount, grid, sequence),
+  };
 }
 
 export type ExportStageState = 'done' | 'active' | 'waiting';

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { FillOrder } from '../bridge/types';
-import { buildPrintPages, foldPairSlots, isBatchedLayout, type PageGrid, type PrintPage } from './pageSequence';
+import {
+  buildPrintPages,
+  foldPairSlots,
+  fullSheetFill,
+  isBatchedLayout,
+  printSheetCount,
+  type PageGrid,
+  type PageSequenceOptions,
+  type PrintPage,
+} from './pageSequence';
 import { slotCell } from './slotMapping';
 
 const grid = (cardsPerRow: number, cardsPerColumn: number): PageGrid => ({ cardsPerRow, cardsPerColumn, cardsPerPage: cardsPerRow * cardsPerColumn });
@@ -124,5 +133,38 @@ describe('buildPrintPages, "paired" fold and cut', () => {
     expect(foldPairSlots(grid(1, 3)).pairsPerPage).toBe(1);
     expect(foldPairSlots(grid(5, 5)).pairsPerPage).toBe(10);
     expect(foldPairSlots(grid(1, 1)).pairsPerPage).toBe(0);
+  });
+});
+
+describe('what the sheets hold, as they print', () => {
+  const single: PageSequenceOptions = { doubleSided: false, doubleSidedLayout: 'paired' };
+  const fold: PageSequenceOptions = { doubleSided: true, doubleSidedLayout: 'paired' };
+  const both = (doubleSidedLayout: string, fillOrder?: FillOrder): PageSequenceOptions => ({ doubleSided: true, doubleSidedLayout, fillOrder });
+
+  it.each<[string, PageGrid, PageSequenceOptions, { faces: number; columns: number; rows: number }]>([
+    ['single-sided 5 x 2', grid(5, 2), single, { faces: 10, columns: 5, rows: 2 }],
+    ['fold on 5 x 2: the fifth column stays empty', grid(5, 2), fold, { faces: 8, columns: 4, rows: 2 }],
+    ['fold on 5 x 2 filling column first: a pair in every column', grid(5, 2), both('paired', 'column-first'), { faces: 10, columns: 5, rows: 2 }],
+    ['fold on 5 x 5 (12x18)', grid(5, 5), fold, { faces: 20, columns: 4, rows: 5 }],
+    ['fold on 3 x 3', grid(3, 3), fold, { faces: 6, columns: 2, rows: 3 }],
+    ['fold down a single column', grid(1, 3), fold, { faces: 2, columns: 1, rows: 2 }],
+    ['fold on a one-slot sheet: a face a sheet', grid(1, 1), fold, { faces: 1, columns: 1, rows: 1 }],
+    ['side by side on 5 x 2', grid(5, 2), both('paired-flat'), { faces: 10, columns: 5, rows: 2 }],
+    ['batched on 5 x 2', grid(5, 2), both('batched'), { faces: 10, columns: 5, rows: 2 }],
+  ])('a full sheet, %s', (_case, g, options, fill) => {
+    expect(fullSheetFill(g, options)).toEqual(fill);
+  });
+
+  it.each<[string, number, PageGrid, PageSequenceOptions, number]>([
+    ['3 sheets single-sided on 5 x 2', 25, grid(5, 2), single, 3],
+    ['7 sheets folded on 5 x 2, four pairs a sheet', 25, grid(5, 2), fold, 7],
+    ['5 sheets folded on 5 x 2 filling column first', 25, grid(5, 2), both('paired', 'column-first'), 5],
+    ['5 sheets side by side on 5 x 2', 25, grid(5, 2), both('paired-flat'), 5],
+    ['6 sheets batched on 5 x 2, a front and a back sheet per run', 25, grid(5, 2), both('batched'), 6],
+    ['4 sheets side by side on an odd 3 x 1 grid', 5, grid(3, 1), both('paired-flat'), 4],
+    ['4 sheets folded on a one-slot sheet', 2, grid(1, 1), fold, 4],
+    ['no sheets', 0, grid(5, 2), fold, 0],
+  ])('%s: %i cards print on the sheets built', (_case, count, g, options, sheets) => {
+    expect(printSheetCount(count, g, options)).toBe(sheets);
   });
 });

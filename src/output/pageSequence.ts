@@ -1,11 +1,13 @@
 /**
  * The sheets of a print run: which face of which row goes on which sheet, and in which slot.
- * Shared by the print document and the Generate step's sheet preview, so both count the same
- * sheets. Rows are opaque here: the print document passes payload rows, the preview sheet rows.
+ * Shared by the print document, the Generate step's sheet preview and counts, and the download
+ * dialog's estimate, so every count shown is that of the sheets that print. Rows are opaque here:
+ * the print document passes payload rows, the preview sheet rows, the counts stand-ins.
  */
 
 import type { FillOrder } from '../bridge/types';
 import type { SheetLayout } from './sheetLayout';
+import { slotCell } from './slotMapping';
 
 export type CardSide = 'front' | 'back';
 
@@ -102,4 +104,36 @@ export function buildPrintPages<Row>(rows: readonly Row[], grid: PageGrid, optio
   if (isBatchedLayout(options.doubleSidedLayout)) return batchedPages(rows, perPage);
   if (options.doubleSidedLayout === 'paired') return foldPages(rows, grid, options.fillOrder);
   return sideBySidePages(rows, perPage, false);
+}
+
+/** Stand-ins for `count` rows, for counting what a run of that many cards prints. */
+function countedRows(count: number): number[] {
+  return Array.from({ length: count }, (_, i) => i);
+}
+
+/** What one full sheet of a run holds: its card faces and the columns and rows of slots they take. */
+export interface SheetFill {
+  readonly faces: number;
+  readonly columns: number;
+  readonly rows: number;
+}
+
+/**
+ * A full sheet as `buildPrintPages` lays it out. A fold sheet leaves the odd slot of each grid
+ * line empty, so it can hold fewer faces, over fewer columns or rows, than the grid has slots.
+ */
+export function fullSheetFill(grid: PageGrid, options: PageSequenceOptions): SheetFill {
+  // As many rows as slots fill the first sheet of every layout.
+  const [sheet] = buildPrintPages(countedRows(Math.max(1, grid.cardsPerPage)), grid, options);
+  const cells = sheet!.items.map((it, position) => slotCell(it.slotIndex ?? position, grid, options.fillOrder));
+  return {
+    faces: cells.length,
+    columns: Math.max(...cells.map((cell) => cell.column)) + 1,
+    rows: Math.max(...cells.map((cell) => cell.row)) + 1,
+  };
+}
+
+/** The sheets `buildPrintPages` prints for `cardCount` rows. */
+export function printSheetCount(cardCount: number, grid: PageGrid, options: PageSequenceOptions): number {
+  return buildPrintPages(countedRows(cardCount), grid, options).length;
 }

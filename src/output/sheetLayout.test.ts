@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   computeSheetLayout,
-  estimateCardsPerPage,
   gapForMode,
   is12x18Sheet,
   orientationForChoice,
@@ -200,7 +199,7 @@ describe('computeSheetLayout', () => {
   });
 });
 
-describe('sheetLayoutFor and estimateCardsPerPage', () => {
+describe('sheetLayoutFor', () => {
   it('map the choices the way the layout expects them', () => {
     const choices = { paperName: 'A4', cardGapMode: '0mm', marginMm: 6, orientation: 'auto', cardWidthMm: 55, cardHeightMm: 88 };
     expect(sheetLayoutFor(choices)).toEqual(computeSheetLayout(A4, 55, 88, 0, 6));
@@ -215,6 +214,6 @@ describe('sheetLayoutFor and estimateCardsPerPage', () => {
     ['1mm', 'portrait', 9],
     ['auto', 'portrait', 9],
   ])('A4, 55 x 88, spacing %s, orientation %s: %i per page', (gap, orientation, perPage) => {
-    expect(estimateCardsPerPage(A4, 55, 88, gap, 6, orientation)).toBe(perPage);
+    expect(sheetLayoutFor({ paperName: 'A4', cardGapMode: gap, marginMm: 6, orientation, cardWidthMm: 55, cardHeightMm: 88 }).cardsPerPage).toBe(perPage);
   });
 });

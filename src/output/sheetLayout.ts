@@ -1,7 +1,7 @@
 /**
  * How many cards fit on one paper sheet and where each slot lies. Everything is in millimetres.
  * The print document, the Generate step's preview and sheet count, and the download dialog's
- * estimate all compute their sheets here, from the same inputs mapped the same way.
+ * estimate all compute their sheets here, from the same inputs mapped the same way (`sheetLayoutFor`).
  */
 
 /** One paper format; `width` is the shorter side. */
@@ -207,23 +207,4 @@ export function sheetLayoutFor(choices: SheetChoices): SheetLayout {
     choices.marginMm,
     orientationForChoice(choices.orientation),
   );
-}
-
-/** Cards per page of a paper, card size and the dialog's choices. */
-export function estimateCardsPerPage(
-  paperSize: PaperSize,
-  cardWidthMm: number,
-  cardHeightMm: number,
-  cardGapMode: string,
-  marginMm: number | undefined,
-  orientation: string,
-): number {
-  return computeSheetLayout(
-    paperSize,
-    cardWidthMm,
-    cardHeightMm,
-    gapForMode(cardGapMode),
-    marginMm,
-    orientationForChoice(orientation),
-  ).cardsPerPage;
 }

@@ -1,9 +1,12 @@
 /**
- * Geometry of the Generate step's sheet preview: each sheet drawn at its page size in card
- * pixels, then scaled to the preview panel's width. Pure.
+ * Geometry of the Generate step's sheet preview: each sheet laid out in the print document's page
+ * pixels, with its slots and card turning, then scaled to the preview panel's width. Pure.
  */
 import { PX_PER_MM } from '../card/units';
+import { cardPlacement, type CardPlacement } from './cardTransforms';
+import type { PrintPageItem } from './pageSequence';
 import type { SheetLayout } from './sheetLayout';
+import { slotBoxPx, type PageBox } from './slotMapping';
 
 /** Sheets drawn one under the other in all-sheets mode. */
 export const PREVIEW_SHEET_LIMIT = 20;
@@ -12,45 +15,47 @@ export const DEFAULT_PREVIEW_WIDTH = 700;
 /** The panel's padding either side of a sheet, screen pixels. */
 const PANEL_PADDING_PX = 32;
 
-/** Card pixels per millimetre of the project's card: its whole-pixel width over its millimetres. */
-export function previewPixelsPerMm(cardWidthPx: number, cardWidthMm: number): number {
-  return cardWidthMm > 0 ? cardWidthPx / cardWidthMm : PX_PER_MM;
-}
-
 export interface PreviewFrame {
-  /** The sheet at its own size, card pixels. */
+  /** The sheet at its own size, page pixels. */
   readonly sheetWidth: number;
   readonly sheetHeight: number;
-  /** Screen pixels per card pixel. */
+  /** Screen pixels per page pixel. */
   readonly scale: number;
   /** The box the scaled sheet takes, screen pixels. */
   readonly shownWidth: number;
   readonly shownHeight: number;
 }
 
-export function previewFrame(layout: Pick<SheetLayout, 'pageWidthMm' | 'pageHeightMm'>, pxPerMm: number, previewWidth: number): PreviewFrame {
-  const sheetWidth = layout.pageWidthMm * pxPerMm;
-  const sheetHeight = layout.pageHeightMm * pxPerMm;
+export function previewFrame(layout: Pick<SheetLayout, 'pageWidthMm' | 'pageHeightMm'>, previewWidth: number): PreviewFrame {
+  const sheetWidth = layout.pageWidthMm * PX_PER_MM;
+  const sheetHeight = layout.pageHeightMm * PX_PER_MM;
   const shownWidth = Math.max(1, previewWidth - PANEL_PADDING_PX);
   const scale = sheetWidth > 0 ? shownWidth / sheetWidth : 1;
   return { sheetWidth, sheetHeight, scale, shownWidth, shownHeight: sheetHeight * scale };
 }
 
 /**
- * The top-left corner of the card in fill position `slot` (row first), card pixels: the layout's
- * margins and gaps in millimetres, the cards at their design size.
+ * The slot a preview card prints in and its placement there, as the print sheet draws it (a
+ * landscape card on 12x18 turned into its upright slot, a flipped card turned). The side panel
+ * fills row first and does not mirror, and back sheets show each back behind its front.
  */
-export function previewCardOrigin(
-  layout: Pick<SheetLayout, 'cardsPerRow' | 'hMarginMm' | 'vMarginMm' | 'hSpacingMm' | 'vSpacingMm'>,
-  pxPerMm: number,
+export function previewCardPlacement(
+  layout: SheetLayout,
   card: { readonly widthPx: number; readonly heightPx: number },
-  slot: number,
-): { left: number; top: number } {
-  const column = slot % layout.cardsPerRow;
-  const row = Math.floor(slot / layout.cardsPerRow);
+  item: Pick<PrintPageItem<unknown>, 'flip' | 'slotIndex'>,
+  position: number,
+): { slot: PageBox; card: CardPlacement } {
+  const slot = slotBoxPx(layout, item.slotIndex ?? position);
   return {
-    left: layout.hMarginMm * pxPerMm + column * (card.widthPx + layout.hSpacingMm * pxPerMm),
-    top: layout.vMarginMm * pxPerMm + row * (card.heightPx + layout.vSpacingMm * pxPerMm),
+    slot,
+    card: cardPlacement({
+      slotWidth: slot.width,
+      slotHeight: slot.height,
+      cardWidth: card.widthPx,
+      cardHeight: card.heightPx,
+      rotateRenderedCard: layout.rotateRenderedCard,
+      flip: item.flip,
+    }),
   };
 }
 
