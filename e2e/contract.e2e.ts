@@ -80,7 +80,7 @@ describe('bridge contract over the real host', () => {
     ['openExcel', () => app.dialogs.queueOpenFile([path.join(files, 'people.csv')]), ['openExcel'], 'bytes,name'],
     ['loadTemplate', () => app.dialogs.queueOpenFile([path.join(files, 'layout.idtpl')]), ['loadTemplate'], 'json'],
     ['saveTemplate', () => app.dialogs.queueSaveFile(path.join(files, 'out.idtpl')), ['saveTemplate', '{}', 'id-card-template.idtpl'], 'path,saved'],
-    ['listProjects', () => undefined, ['listProjects'], 'list'],
+    ['listProjects', () => undefined, ['listProjects'], 'projects,unreadable'],
     ['loadProject of an unknown id', () => undefined, ['loadProject', 'unknown-id'], 'null'],
     ['rescanPhotos without a cache', () => undefined, ['rescanPhotos', '/somewhere', 'unknown-id'], 'null'],
     ['listStudioDesigns', () => undefined, ['listStudioDesigns'], 'designs'],
@@ -151,8 +151,8 @@ describe('bridge contract over the real host', () => {
     };
     expect(shapeOf(await call(page, ['saveProject', record]))).toBe('{}');
     expect(await call(page, ['loadProject', record.id])).toEqual(record);
-    const list = (await call(page, ['listProjects'])) as Array<Record<string, unknown>>;
-    expect(list).toContainEqual({ id: record.id, name: 'Contract', rowCount: 1, photoCount: 3, updatedAt: 2 });
+    const list = (await call(page, ['listProjects'])) as { projects: Array<Record<string, unknown>> };
+    expect(list.projects).toContainEqual({ id: record.id, name: 'Contract', rowCount: 1, photoCount: 3, updatedAt: 2 });
     expect(shapeOf(await call(page, ['deleteProject', record.id]))).toBe('{}');
   });
 });

@@ -225,6 +225,44 @@ describe('photos area', () => {
     });
   });
 
+  describe('copyProjectPhotos', () => {
+    const COPY = 'proj-2';
+    const copyCache = () => path.join(area.layout.photos, COPY);
+
+    it('gives the copy every cached photo, edited ones included, and later edits stay apart', async () => {
+      area.dialogs.queueOpenFolder(await makeFolder(area.root, 'src', { '1.jpg': TINY_JPEG, 'notes.txt': 'x' }));
+      await area.call('dialog:openPhotoFolder', PID);
+      expect(await area.call('photos:saveEdited', PID, 'attached.png', dataUrl('image/png', TINY_PNG))).toEqual({ ok: true });
+      await fs.writeFile(path.join(cache, '.x.png.0123456789ab.tmp'), TINY_PNG);
+
+      expect(await area.call('photos:copyProject', PID, COPY)).toEqual({});
+      expect(await listTree(copyCache())).toEqual(['1.jpg', 'attached.png']);
+      expect(await fs.readFile(path.join(copyCache(), '1.jpg'))).toEqual(TINY_JPEG);
+      // The source folder is gone: the copy still opens with its photos.
+      const answer = (await area.call('photos:rescan', '/gone/folder', COPY)) as PhotoFolder;
+      expect(Object.keys(answer.photos)).toEqual(['1.jpg', 'attached.png']);
+
+      expect(await area.call('photos:saveEdited', COPY, '1.jpg', dataUrl('image/png', TINY_PNG))).toEqual({ ok: true });
+      expect(await fs.readFile(path.join(copyCache(), '1.jpg'))).toEqual(TINY_PNG);
+      expect(await fs.readFile(path.join(cache, '1.jpg'))).toEqual(TINY_JPEG);
+      expect((await fs.readdir(area.layout.photos)).filter((name) => name.startsWith('.'))).toEqual([]);
+    });
+
+    it('copies nothing for a project without photos', async () => {
+      expect(await area.call('photos:copyProject', PID, COPY)).toEqual({});
+      expect(await listTree(area.layout.root)).toEqual([]);
+    });
+
+    it.each([
+      ['a bad source id', '../x', COPY],
+      ['a bad copy id', PID, 'a/b'],
+      ['one id for both', PID, PID],
+      ['no ids', null, 3],
+    ])('refuses %s', async (_label, from, to) => {
+      expect(await area.call('photos:copyProject', from, to)).toEqual({ error: expect.any(String) });
+    });
+  });
+
   describe('saveEditedPhoto', () => {
     it('writes the photo atomically, replacing a copy of that name', async () => {
       await makeFolder(area.layout.photos, PID, { 'a.png': TINY_PNG });

@@ -7,7 +7,7 @@ import { isSafeId } from '../storage/safeNames';
 import { saveEditedPhoto } from '../photos/editedPhoto';
 import { PHOTO_FILE_EXTENSIONS } from '../photos/imageSniff';
 import { folderFiles, importPhotos } from '../photos/importPhotos';
-import { listCachedPhotos, photoCacheDir, photoFolderAnswer, recoverInterruptedImports } from '../photos/photoCache';
+import { copyPhotoCache, listCachedPhotos, photoCacheDir, photoFolderAnswer, recoverInterruptedImports } from '../photos/photoCache';
 import { createPhotoRoute } from '../photos/photoRoute';
 import { errorText } from './answers';
 
@@ -116,6 +116,17 @@ export const photosArea: HandlerArea = (services) => {
       return 'error' in answer ? null : answer;
     } catch {
       return null;
+    }
+  });
+
+  registry.handle(API_OPERATIONS.copyProjectPhotos.channel, async (_ctx, fromId: unknown, toId: unknown) => {
+    if (!isSafeId(fromId) || !isSafeId(toId) || fromId === toId) return { error: BAD_ID };
+    try {
+      await recovered;
+      await copyPhotoCache(services, fromId, toId);
+      return {};
+    } catch (error) {
+      return { error: `The project's photos could not be copied: ${errorText(error)}` };
     }
   });
 
