@@ -160,7 +160,7 @@ export interface Api {
   openPath(path: string): Promise<unknown>;
   showItemInFolder(path: string): Promise<unknown>;
 
-  rescanPhotos(photoDir: string, projectId: string): Promise<PhotoFolder | null>;
+  rescanPhotos(photoDir: string, projectId: string): Promise<PhotoFolder | HostError | null>;
   saveEditedPhoto(projectId: string, fileName: string, dataUrl: string): Promise<{ ok: true } | { ok: false; error: string }>;
   /** Gives project `toId` a copy of the photos cached for `fromId`. */
   copyProjectPhotos(fromId: string, toId: string): Promise<Record<string, never> | HostError>;
