@@ -100,9 +100,7 @@ export class RecordStore {
       .map((entry) => entry.name.slice(0, -RECORD_EXT.length))
       .filter(isSafeId)
       .sort();
-    const records: StoredRecord[] = [];
-    const damaged: string[] = [];
-    const read = await Promise.all(
+    const values = await Promise.all(
       ids.map((id) =>
         listReads.run(() =>
           this.read(id).catch((error: unknown) => {
@@ -113,7 +111,9 @@ export class RecordStore {
         ),
       ),
     );
-    read.forEach((value, i) => {
+    const records: StoredRecord[] = [];
+    const damaged: string[] = [];
+    values.forEach((value, i) => {
       // Null: removed since the folder was read.
       if (value instanceof DamagedRecordError) damaged.push(ids[i]!);
       else if (value !== null) records.push({ id: ids[i]!, value });

@@ -154,7 +154,7 @@ const EMPTY_LIST: ProjectList = { projects: [], unreadable: 0 };
  * The host's project list: `{projects, unreadable}`, or a bare list of summaries (no count of
  * unreadable files); anything else is an empty list.
  */
-export function parseProjectList(answer: unknown): ProjectList {
+function parseProjectList(answer: unknown): ProjectList {
   if (Array.isArray(answer)) return { projects: answer as ProjectSummary[], unreadable: 0 };
   if (typeof answer !== 'object' || answer === null) return EMPTY_LIST;
   const { projects, unreadable } = answer as Partial<Record<keyof ProjectList, unknown>>;
