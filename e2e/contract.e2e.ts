@@ -80,9 +80,8 @@ describe('bridge contract over the real host', () => {
     ['openExcel', () => app.dialogs.queueOpenFile([path.join(files, 'people.csv')]), ['openExcel'], 'bytes,name'],
     ['loadTemplate', () => app.dialogs.queueOpenFile([path.join(files, 'layout.idtpl')]), ['loadTemplate'], 'json'],
     ['saveTemplate', () => app.dialogs.queueSaveFile(path.join(files, 'out.idtpl')), ['saveTemplate', '{}', 'id-card-template.idtpl'], 'path,saved'],
-    ['listProjects', () => undefined, ['listProjects'], 'list'],
+    ['listProjects', () => undefined, ['listProjects'], 'projects,unreadable'],
     ['loadProject of an unknown id', () => undefined, ['loadProject', 'unknown-id'], 'null'],
-    ['rescanPhotos without a cache', () => undefined, ['rescanPhotos', '/somewhere', 'unknown-id'], 'null'],
     ['listStudioDesigns', () => undefined, ['listStudioDesigns'], 'designs'],
     ['saveStudioDesign', () => undefined, ['saveStudioDesign', { _id: 'custom_1', name: 'A' }], '{}'],
     ['deleteStudioDesign', () => undefined, ['deleteStudioDesign', 'custom_1'], '{}'],
@@ -92,6 +91,7 @@ describe('bridge contract over the real host', () => {
     ['getSupportContacts', () => undefined, ['getSupportContacts'], /email/],
     // Error records
     ['loadProject of a bad id', () => undefined, ['loadProject', '../etc'], 'error'],
+    ['rescanPhotos of a folder not saved with the project', () => undefined, ['rescanPhotos', '/somewhere', 'unknown-id'], 'error'],
     ['deleteProject of a gone record', () => undefined, ['deleteProject', 'gone-id'], 'error'],
     ['saveEditedPhoto with a bad name', () => undefined, ['saveEditedPhoto', 'p1', '../x.png', 'data:image/png;base64,'], 'error,ok'],
     ['zipAdd to an unknown job', () => undefined, ['zipAdd', 'nope', '1_1.png', new Uint8Array([1])], 'error'],
@@ -151,8 +151,8 @@ describe('bridge contract over the real host', () => {
     };
     expect(shapeOf(await call(page, ['saveProject', record]))).toBe('{}');
     expect(await call(page, ['loadProject', record.id])).toEqual(record);
-    const list = (await call(page, ['listProjects'])) as Array<Record<string, unknown>>;
-    expect(list).toContainEqual({ id: record.id, name: 'Contract', rowCount: 1, photoCount: 3, updatedAt: 2 });
+    const list = (await call(page, ['listProjects'])) as { projects: Array<Record<string, unknown>> };
+    expect(list.projects).toContainEqual({ id: record.id, name: 'Contract', rowCount: 1, photoCount: 3, updatedAt: 2 });
     expect(shapeOf(await call(page, ['deleteProject', record.id]))).toBe('{}');
   });
 });

@@ -101,8 +101,8 @@ describe('project saves survive the host being killed mid-write', () => {
     const host = await startHost({ dataDir, dialogs: new ScriptedDialogs(), shell: new RecordingShell() });
     try {
       const again = await BridgeClient.launch(host.createLaunchUrl('/'));
-      const list = (await again.invoke('projects:list')) as Array<{ id: string }>;
-      expect(list.map((entry) => `${entry.id}.json`).sort()).toEqual(files);
+      const list = (await again.invoke('projects:list')) as { projects: Array<{ id: string }> };
+      expect(list.projects.map((entry) => `${entry.id}.json`).sort()).toEqual(files);
       await again.close();
     } finally {
       await host.close();

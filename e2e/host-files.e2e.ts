@@ -6,8 +6,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createSystemDialogs } from '../host/dialogs/systemDialogs';
 import { assetsArea } from '../host/handlers/assets';
 import { fileDialogsArea } from '../host/handlers/fileDialogs';
+import { photosArea } from '../host/handlers/photos';
+import { projectsArea } from '../host/handlers/projects';
 import { shellArea } from '../host/handlers/shell';
 import { createStudioImagesArea } from '../host/handlers/studioImages';
+import { zipArea } from '../host/handlers/zip';
+import { replaceAtomically } from '../host/windows/pdfCapture';
 import { HTML_PAGE, SVG_WITH_SCRIPT, TINY_JPEG, TINY_PNG } from '../host/testing/images';
 import { startBareHost, type BareHost } from './bareHost';
 import type { BridgeClient } from './bridgeClient';
@@ -154,6 +158,57 @@ describe('file dialogs, shell hand-offs and assets through the real host', () =>
     it.each(['../../package.json', '/etc/passwd', 'file:///etc/passwd', '/index.html', '/assets/../index.html'])('refuses %s', async (reference) => {
       expect(await client.invoke('assets:readBundled', reference)).toEqual({ error: expect.any(String) });
     });
+  });
+});
+
+describe('permissions of written files', () => {
+  let app: BareHost;
+  let client: BridgeClient;
+  const umask = process.umask();
+  const modeOf = async (file: string) => (await fs.stat(file)).mode & 0o777;
+  beforeAll(async () => {
+    app = await startBareHost({ areas: [fileDialogsArea, zipArea, photosArea, projectsArea] });
+    client = await app.connect();
+  });
+  afterAll(async () => app?.close());
+
+  // Output is for the user and whoever the umask lets in (a print room's account), like any
+  // program's output; the temporary file it grows in is the owner's alone until it is complete.
+  it.each<[string, (target: string) => Promise<void>]>([
+    ['a saved template', async (target) => {
+      app.dialogs.queueSaveFile(target);
+      expect(await client.invoke('dialog:saveTemplate', '{}', 'a.idtpl')).toEqual({ saved: true, path: target });
+    }],
+    ['a saved PDF', async (target) => {
+      app.dialogs.queueSaveFile(target);
+      expect(await client.invoke('export:savePdf', new Uint8Array([37, 80, 68, 70]), 'a.pdf')).toEqual({ saved: true, path: target });
+    }],
+    ['a printed PDF', async (target) => {
+      await replaceAtomically(target, new AbortController().signal, async (temp) => {
+        await fs.writeFile(temp, '%PDF-1.7', { mode: 0o600 });
+        expect(await modeOf(temp)).toBe(0o600);
+      });
+    }],
+    ['a ZIP archive', async (target) => {
+      app.dialogs.queueSaveFile(target);
+      const { id } = (await client.invoke('zip:begin', 'a.zip')) as { id: string };
+      expect(await client.invoke('zip:add', id, '1_1.png', new Uint8Array(TINY_PNG))).toEqual({});
+      expect(await client.invoke('zip:end', id)).toEqual({ path: target });
+    }],
+  ])('%s gets the usual permissions (0666 less the umask)', async (label, write) => {
+    const target = path.join(app.files, label.replace(/ /g, '-'));
+    await write(target);
+    expect(await modeOf(target)).toBe(0o666 & ~umask);
+    expect(await fs.readdir(app.files)).not.toContainEqual(expect.stringMatching(/\.tmp$/));
+  });
+
+  it('gives an attached photo the usual permissions and keeps the project record private', async () => {
+    const dataUrl = `data:image/png;base64,${TINY_PNG.toString('base64')}`;
+    expect(await client.invoke('photos:saveEdited', 'p1', 'a.png', dataUrl)).toEqual({ ok: true });
+    expect(await client.invoke('projects:save', { id: 'p1', name: 'P', updatedAt: 1, state: {} })).toEqual({});
+    const { layout } = app.host.services;
+    expect(await modeOf(path.join(layout.photos, 'p1', 'a.png'))).toBe(0o666 & ~umask);
+    expect(await modeOf(path.join(layout.projects, 'p1.json'))).toBe(0o600);
   });
 });
 

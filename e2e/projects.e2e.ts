@@ -294,4 +294,53 @@ describe('projects and the project home through the real host', () => {
     await until(async () => expect((await readRecord('e2e-full')).updatedAt).toBeGreaterThan(before));
     expect((await readRecord('e2e-full')).state).toEqual(FULL_STATE);
   });
+  it('opens a copy with the photos of the project it copies, though their folder is gone', async () => {
+    await writeRecord('e2e-cached', 'Cached Photos', { ...FULL_STATE, photoDir: '/nowhere/class-5' });
+    const cache = path.join(dataDir, 'photos', 'e2e-cached');
+    await fs.mkdir(cache, { recursive: true });
+    await fs.writeFile(path.join(cache, '7.png'), solidPng(2, 2, [10, 200, 10, 255]));
+    await page.reload();
+    await home();
+    await tile('Cached Photos').hover();
+    await tile('Cached Photos').getByTitle('Duplicate project').click();
+    const field = tile('Copy of Cached Photos').getByRole('textbox', { name: 'Project name' });
+    await field.waitFor();
+    await field.press('Escape');
+    const copy = (await storedByName('Copy of Cached Photos'))!;
+    expect(await fs.readdir(path.join(dataDir, 'photos', copy.id))).toEqual(['7.png']);
+
+    await openFromHome('Copy of Cached Photos');
+    expect(await page.getByText("couldn't be found", { exact: false }).count()).toBe(0);
+    await backToHome();
+  });
+
+  it('says how many project files could not be read, and leaves them as they are', async () => {
+    const torn = '{"schemaVersion":1,"id":"e2e-torn","na';
+    const misfiled = JSON.stringify({ schemaVersion: 1, id: 'someone-else', name: 'Misfiled', state: {} });
+    await fs.writeFile(recordFile('e2e-torn'), torn);
+    await page.reload();
+    await home();
+    const note = page.getByRole('status').filter({ hasText: 'could not be read' });
+    expect(await note.textContent()).toBe('1 project file could not be read and is not listed here. It is kept unchanged on this computer.');
+    expect(await tileNames()).toContain('Cached Photos');
+
+    await fs.writeFile(recordFile('e2e-misfiled'), misfiled);
+    await page.reload();
+    await home();
+    await note.getByText('2 project files could not be read and are not listed here. They are kept unchanged on this computer.').waitFor();
+    // Creating a project lists again; the unreadable files stay untouched.
+    await page.getByPlaceholder('School or organisation name').fill('After Damage');
+    await page.getByRole('button', { name: 'Create Project' }).click();
+    await headerName().waitFor();
+    await backToHome();
+    expect(await fs.readFile(recordFile('e2e-torn'), 'utf8')).toBe(torn);
+    expect(await fs.readFile(recordFile('e2e-misfiled'), 'utf8')).toBe(misfiled);
+
+    await fs.rm(recordFile('e2e-torn'));
+    await fs.rm(recordFile('e2e-misfiled'));
+    await page.reload();
+    await home();
+    await page.getByRole('article', { name: 'After Damage' }).waitFor();
+    expect(await note.count()).toBe(0);
+  });
 });

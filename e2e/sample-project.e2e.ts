@@ -29,7 +29,7 @@ describe('the sample project through the real host', () => {
   let app: TestApp;
   let page: Page;
 
-  const listProjects = () => page.evaluate(() => window.api!.listProjects!()) as Promise<ProjectSummary[]>;
+  const listProjects = () => page.evaluate(async () => (await window.api!.listProjects!()).projects) as Promise<ProjectSummary[]>;
   const generateStep = () => page.locator('.step-nav [data-step="generate"]');
   const sampleButton = () => page.getByRole('button', { name: 'Try a Sample Project' });
 

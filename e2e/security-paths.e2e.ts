@@ -89,6 +89,21 @@ describe('hostile paths in storage and photo operations', () => {
     expect(await fs.readFile(path.join(root, 'victim', 'secret.json'), 'utf8')).toBe('{"keep":true}');
   });
 
+  it('copies no photo from a path that no dialog chose and no project was saved with', async () => {
+    // The photo route would serve whatever such a call pulled into a cache.
+    const victim = path.join(root, 'victim');
+    for (const [channel, args] of [
+      ['photos:importPaths', ['real', [path.join(victim, 'secret.png')], true]],
+      ['photos:importPaths', ['fresh', [path.join(victim, 'secret.png'), victim], false]],
+      ['photos:rescan', [victim, 'fresh']],
+      ['photos:rescan', [root, 'real-copy']],
+    ] as const) {
+      expect(await client.invoke(channel, ...args), `${channel} ${JSON.stringify(args)}`).toEqual(refusal);
+    }
+    expect(dialogs.asked).toEqual([]);
+    expect(await listTree(root)).toEqual(before);
+  });
+
   it('takes the recorded photo source as a label only, never as a place to read', async () => {
     const answer = (await client.invoke('photos:rescan', path.join(root, 'victim'), 'real')) as { photos: Record<string, string> };
     expect(Object.keys(answer.photos)).toEqual(['a.png']);

@@ -16,6 +16,7 @@ import { forbidden, notFound, serveStatic } from './server/staticFiles';
 import type { HandlerArea, HostServices, HttpRoute } from './services';
 import { loadSettings, type HostSettings } from './settings';
 import type { ShellActions } from './shellActions';
+import { removeInterruptedWrites } from './storage/interruptedWrites';
 import { WriteQueue } from './storage/writeQueue';
 import { WrittenFiles } from './writtenFiles';
 
@@ -58,6 +59,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   });
   const layout = storeLayout(options.dataDir);
   await fs.mkdir(layout.root, { recursive: true });
+  await removeInterruptedWrites(layout);
   const settings: HostSettings = { ...(await loadSettings(layout.root)), ...options.settings };
 
   const guard = new SessionGuard();

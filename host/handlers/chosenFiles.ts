@@ -44,7 +44,7 @@ export async function saveThroughDialog(
   const chosen = await services.dialogs.saveFile(options);
   if (!chosen) return { saved: false };
   const target = path.resolve(chosen);
-  await services.writeQueue.run(`file:${target}`, () => writeFileAtomic(target, data));
+  await services.writeQueue.run(`file:${target}`, () => writeFileAtomic(target, data, { shared: true }));
   services.writtenFiles.add(target);
   return { saved: true, path: target };
 }

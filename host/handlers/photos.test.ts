@@ -165,7 +165,8 @@ describe('photos area', () => {
     it('keeps the later of two chosen files with one name', async () => {
       const one = await makeFolder(area.root, 'one', { 'x.png': TINY_PNG });
       const two = await makeFolder(area.root, 'two', { 'x.png': TINY_JPEG });
-      const answer = (await area.call('photos:importPaths', PID, [path.join(one, 'x.png'), path.join(two, 'x.png')], true)) as PhotoFolder;
+      area.dialogs.queueOpenFile([path.join(one, 'x.png'), path.join(two, 'x.png')]);
+      const answer = (await area.call('dialog:openPhotoFiles', PID, true)) as PhotoFolder;
       expect(answer).toMatchObject({ count: 1, failed: 0 });
       expect(await fs.readFile(path.join(cache, 'x.png'))).toEqual(TINY_JPEG);
     });
@@ -173,16 +174,36 @@ describe('photos area', () => {
     it('counts photos whose names the cache cannot hold as failed, other files not at all', async () => {
       const dir = await makeFolder(area.root, 'odd', { 'a:b.png': TINY_PNG, 'c?.jpg': HTML_PAGE, 'notes|1.txt': 'x', 'ok.png': TINY_PNG });
       const paths = ['a:b.png', 'c?.jpg', 'notes|1.txt', 'ok.png'].map((n) => path.join(dir, n));
-      const answer = (await area.call('photos:importPaths', PID, paths, true)) as PhotoFolder;
+      area.dialogs.queueOpenFile(paths);
+      const answer = (await area.call('dialog:openPhotoFiles', PID, true)) as PhotoFolder;
       expect(answer).toMatchObject({ count: 1, failed: 2 });
       expect(await listTree(cache)).toEqual(['ok.png']);
     });
 
     it('answers an error when none of the files is a photo', async () => {
       const dir = await makeFolder(area.root, 'docs', { 'a.txt': 'x' });
-      expect(await area.call('photos:importPaths', PID, [path.join(dir, 'a.txt'), path.join(dir, 'missing.txt')], true)).toEqual({
+      area.dialogs.queueOpenFile([path.join(dir, 'a.txt'), path.join(dir, 'missing.txt')]);
+      expect(await area.call('dialog:openPhotoFiles', PID, true)).toEqual({
         error: expect.stringContaining('None of the chosen files'),
       });
+    });
+
+    it('imports by path only files chosen in a photo dialog of this run', async () => {
+      const dir = await makeFolder(area.root, 'picked', { 'a.png': TINY_PNG, 'b.png': TINY_PNG });
+      const [a, b] = [path.join(dir, 'a.png'), path.join(dir, 'b.png')];
+      area.dialogs.queueOpenFolder(dir);
+      await area.call('dialog:openPhotoFolder', 'other');
+      // A file of a chosen folder, or the folder itself, was not chosen as a file.
+      for (const paths of [[b], [a, b], [dir]]) {
+        expect(await area.call('photos:importPaths', PID, paths, true)).toEqual({ error: expect.stringContaining('chosen in a file dialog') });
+      }
+      expect(await listTree(cache)).toEqual([]);
+
+      area.dialogs.queueOpenFile([a]);
+      await area.call('dialog:openPhotoFiles', 'other', true);
+      const answer = (await area.call('photos:importPaths', PID, [path.join(dir, '.', 'a.png')], true)) as PhotoFolder;
+      expect(answer).toMatchObject({ count: 1, failed: 0 });
+      expect(await listTree(cache)).toEqual(['a.png']);
     });
 
     it('answers nothing when the file dialog is cancelled', async () => {
@@ -206,22 +227,95 @@ describe('photos area', () => {
       expect(answer).not.toHaveProperty('failed');
     });
 
-    it('fills an empty cache from the recorded folder, leaving that folder untouched', async () => {
+    const storeProject = async (id: string, photoDir: unknown) => {
+      await fs.mkdir(area.layout.projects, { recursive: true });
+      await fs.writeFile(path.join(area.layout.projects, `${id}.json`), JSON.stringify({ id, name: id, state: { photoDir } }));
+    };
+
+    it('fills an empty cache from the folder saved with the project, leaving that folder untouched', async () => {
       const source = await makeFolder(area.root, 'kept', { 'a.png': TINY_PNG, 'b.txt': 'x' });
-      const answer = (await area.call('photos:rescan', source, PID)) as PhotoFolder;
-      expect(answer).toMatchObject({ dir: source, count: 1 });
+      await storeProject(PID, source);
+      const answer = (await area.call('photos:rescan', `${source}/`, PID)) as PhotoFolder;
+      expect(answer).toMatchObject({ dir: `${source}/`, count: 1 });
       expect(await listTree(cache)).toEqual(['a.png']);
       expect(await listTree(source)).toEqual(['a.png', 'b.txt']);
     });
 
+    it('fills an empty cache from a folder chosen in this run', async () => {
+      const source = await makeFolder(area.root, 'chosen', { 'a.png': TINY_PNG });
+      area.dialogs.queueOpenFolder(source);
+      await area.call('dialog:openPhotoFolder', 'other');
+      expect(await area.call('photos:rescan', source, PID)).toMatchObject({ dir: source, count: 1 });
+    });
+
+    it.each<[string, (source: string) => Promise<void>]>([
+      ['no stored project', async () => undefined],
+      ['a project saved with another folder', async (source) => storeProject(PID, `${source}-other`)],
+      ['a project of another id saved with it', async (source) => storeProject('proj-9', source)],
+      ['a project saved with a relative folder', async () => storeProject(PID, 'elsewhere')],
+      ['a damaged project record', async () => {
+        await fs.mkdir(area.layout.projects, { recursive: true });
+        await fs.writeFile(path.join(area.layout.projects, `${PID}.json`), '{"id":');
+      }],
+    ])('refuses to read a folder for %s, copying nothing', async (_label, arrange) => {
+      const source = await makeFolder(area.root, 'other', { 'a.png': TINY_PNG });
+      await arrange(source);
+      expect(await area.call('photos:rescan', source, PID)).toEqual({ error: expect.stringContaining('saved with this project') });
+      expect(await listTree(area.layout.photos)).toEqual([]);
+    });
+
+    it('answers nothing when the saved folder is gone or holds no photos', async () => {
+      const empty = await makeFolder(area.root, 'empty', { 'a.txt': 'x' });
+      for (const dir of [path.join(area.root, 'gone'), empty]) {
+        await storeProject(PID, dir);
+        expect(await area.call('photos:rescan', dir, PID)).toBeNull();
+      }
+    });
+
     it.each([
-      ['no cache', '/p', PID],
-      ['no cache and a folder without photos', '/', PID],
       ['no cache and a source label', 'Selected photo files', PID],
       ['a bad id', '/p', '../x'],
       ['no photo dir text', null, PID],
     ])('answers nothing for %s', async (_label, dir, id) => {
       expect(await area.call('photos:rescan', dir, id)).toBeNull();
+    });
+  });
+
+  describe('copyProjectPhotos', () => {
+    const COPY = 'proj-2';
+    const copyCache = () => path.join(area.layout.photos, COPY);
+
+    it('gives the copy every cached photo, edited ones included, and later edits stay apart', async () => {
+      area.dialogs.queueOpenFolder(await makeFolder(area.root, 'src', { '1.jpg': TINY_JPEG, 'notes.txt': 'x' }));
+      await area.call('dialog:openPhotoFolder', PID);
+      expect(await area.call('photos:saveEdited', PID, 'attached.png', dataUrl('image/png', TINY_PNG))).toEqual({ ok: true });
+      await fs.writeFile(path.join(cache, '.x.png.0123456789ab.tmp'), TINY_PNG);
+
+      expect(await area.call('photos:copyProject', PID, COPY)).toEqual({});
+      expect(await listTree(copyCache())).toEqual(['1.jpg', 'attached.png']);
+      expect(await fs.readFile(path.join(copyCache(), '1.jpg'))).toEqual(TINY_JPEG);
+      // The source folder is gone: the copy still opens with its photos.
+      const answer = (await area.call('photos:rescan', '/gone/folder', COPY)) as PhotoFolder;
+      expect(Object.keys(answer.photos)).toEqual(['1.jpg', 'attached.png']);
+
+      expect(await area.call('photos:saveEdited', COPY, '1.jpg', dataUrl('image/png', TINY_PNG))).toEqual({ ok: true });
+      expect(await fs.readFile(path.join(copyCache(), '1.jpg'))).toEqual(TINY_PNG);
+      expect(await fs.readFile(path.join(cache, '1.jpg'))).toEqual(TINY_JPEG);
+      expect((await fs.readdir(area.layout.photos)).filter((name) => name.startsWith('.'))).toEqual([]);
+    });
+
+    it('copies nothing for a project without photos', async () => {
+      expect(await area.call('photos:copyProject', PID, COPY)).toEqual({});
+      expect(await listTree(area.layout.root)).toEqual([]);
+    });
+
+    it.each([
+      ['a bad source id', '../x', COPY],
+      ['a bad copy id', PID, 'a/b'],
+      ['one id for both', PID, PID],
+      ['no ids', null, 3],
+    ])('refuses %s', async (_label, from, to) => {
+      expect(await area.call('photos:copyProject', from, to)).toEqual({ error: expect.any(String) });
     });
   });
 

@@ -7,13 +7,17 @@ import { isSafeId } from '../storage/safeNames';
 import { saveEditedPhoto } from '../photos/editedPhoto';
 import { PHOTO_FILE_EXTENSIONS } from '../photos/imageSniff';
 import { folderFiles, importPhotos } from '../photos/importPhotos';
-import { listCachedPhotos, photoCacheDir, photoFolderAnswer, recoverInterruptedImports } from '../photos/photoCache';
+import { copyPhotoCache, listCachedPhotos, photoCacheDir, photoFolderAnswer, recoverInterruptedImports } from '../photos/photoCache';
 import { createPhotoRoute } from '../photos/photoRoute';
-import { errorText } from './answers';
+import { RecordStore } from '../storage/recordStore';
+import { PathSet } from '../writtenFiles';
+import { errorText, isRecord } from './answers';
 
 const BAD_ID = 'That project id is not valid.';
 const NO_PHOTOS_IN_FOLDER = 'No photos (JPG, PNG, WEBP, BMP, GIF) were found in that folder.';
 const NO_PHOTOS_CHOSEN = 'None of the chosen files is a photo (JPG, PNG, WEBP, BMP, GIF).';
+const NOT_CHOSEN = 'Only photos chosen in a file dialog can be imported this way.';
+const NOT_RECORDED = 'Photos can be read again only from the folder saved with this project.';
 
 /** Paths from the page must be whole absolute paths; anything else never reaches the file system. */
 function validPaths(paths: unknown): paths is string[] {
@@ -50,10 +54,23 @@ async function importFiles(
 /**
  * Photo imports into each project's own cache (the user's folders are only read), the cache's
  * rescan when a project opens, edited photos, and the route that serves cached photos.
+ *
+ * Paths arrive from the page as text, but the page never learns real paths of its own (dropped
+ * files have none), so a path is read without a dialog only when the user chose it in a photo
+ * dialog of this run, or, for the rescan of a project, when it is that project's saved folder:
+ * a call naming any other path cannot pull a file into a cache that the photo route serves.
  */
 export const photosArea: HandlerArea = (services) => {
   const { registry, dialogs, layout } = services;
   services.addRoute(createPhotoRoute(layout));
+  const chosenFiles = new PathSet();
+  const chosenFolders = new PathSet();
+  const projects = new RecordStore(layout.projects, services.writeQueue, 'project');
+  const isRecordedFolder = async (projectId: string, dir: string): Promise<boolean> => {
+    const record = await projects.read(projectId).catch(() => null);
+    const state = isRecord(record) && isRecord(record.state) ? record.state : null;
+    return typeof state?.photoDir === 'string' && path.isAbsolute(state.photoDir) && path.resolve(state.photoDir) === path.resolve(dir);
+  };
   // Every import waits for this, so the tidy-up never takes a live import's staging folder.
   const recovered = recoverInterruptedImports(layout).catch((error: unknown) =>
     console.warn('[photos] tidying interrupted imports failed:', errorText(error)),
@@ -68,6 +85,7 @@ export const photosArea: HandlerArea = (services) => {
       return { error: errorText(error) };
     }
     if (dir === null) return null;
+    chosenFolders.add(dir);
     const progress = progressOf(ctx);
     progress({ done: 0, total: 0 });
     try {
@@ -93,12 +111,14 @@ export const photosArea: HandlerArea = (services) => {
       return { error: errorText(error) };
     }
     if (!files || files.length === 0) return null;
+    for (const file of files) chosenFiles.add(file);
     return importFiles(services, recovered, ctx, projectId, files, !append);
   });
 
   registry.handle(API_OPERATIONS.importPhotoPaths.channel, async (ctx, projectId: unknown, paths: unknown, append: unknown) => {
     if (!isSafeId(projectId)) return { error: BAD_ID };
     if (!validPaths(paths) || typeof append !== 'boolean') return { error: 'The dropped files could not be read: their paths are not valid.' };
+    if (!paths.every((file) => chosenFiles.has(file))) return { error: NOT_CHOSEN };
     return importFiles(services, recovered, ctx, projectId, paths, !append);
   });
 
@@ -106,9 +126,10 @@ export const photosArea: HandlerArea = (services) => {
     if (typeof photoDir !== 'string' || !isSafeId(projectId)) return null;
     const names = await listCachedPhotos(photoCacheDir(layout, projectId));
     if (names.length > 0) return photoFolderAnswer(projectId, photoDir, names);
-    // A project with no cache of its own yet (a copy of another project) takes its photos
-    // from the recorded folder, when that still exists.
+    // A project with no cache of its own (one saved before photos were cached, or whose cache
+    // was removed) takes its photos from its saved folder, when that still exists.
     if (!path.isAbsolute(photoDir) || photoDir.includes('\0')) return null;
+    if (!chosenFolders.has(photoDir) && !(await isRecordedFolder(projectId, photoDir))) return { error: NOT_RECORDED };
     try {
       const files = await folderFiles(photoDir);
       await recovered;
@@ -116,6 +137,17 @@ export const photosArea: HandlerArea = (services) => {
       return 'error' in answer ? null : answer;
     } catch {
       return null;
+    }
+  });
+
+  registry.handle(API_OPERATIONS.copyProjectPhotos.channel, async (_ctx, fromId: unknown, toId: unknown) => {
+    if (!isSafeId(fromId) || !isSafeId(toId) || fromId === toId) return { error: BAD_ID };
+    try {
+      await recovered;
+      await copyPhotoCache(services, fromId, toId);
+      return {};
+    } catch (error) {
+      return { error: `The project's photos could not be copied: ${errorText(error)}` };
     }
   });
 

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -32,27 +33,75 @@ describe('projects area', () => {
     expect(await area.call('projects:save', record('new', 300))).toEqual({});
     expect(await area.call('projects:save', { ...record('bare', 200), state: {} })).toEqual({});
     expect(await area.call('projects:load', 'new')).toEqual(record('new', 300));
-    expect(await area.call('projects:list')).toEqual([
-      { id: 'new', name: 'Project new', rowCount: 3, photoCount: 7, updatedAt: 300 },
-      { id: 'bare', name: 'Project bare', rowCount: 0, photoCount: 0, updatedAt: 200 },
-      { id: 'old', name: 'Project old', rowCount: 3, photoCount: 7, updatedAt: 100 },
-    ]);
+    expect(await area.call('projects:list')).toEqual({
+      projects: [
+        { id: 'new', name: 'Project new', rowCount: 3, photoCount: 7, updatedAt: 300 },
+        { id: 'bare', name: 'Project bare', rowCount: 0, photoCount: 0, updatedAt: 200 },
+        { id: 'old', name: 'Project old', rowCount: 3, photoCount: 7, updatedAt: 100 },
+      ],
+      unreadable: 0,
+    });
   });
 
   it('replaces a record with the same id', async () => {
     await area.call('projects:save', record('p', 1));
     await area.call('projects:save', { ...record('p', 2), name: 'Renamed' });
-    expect(await area.call('projects:list')).toEqual([expect.objectContaining({ id: 'p', name: 'Renamed', updatedAt: 2 })]);
+    expect(await area.call('projects:list')).toEqual({ projects: [expect.objectContaining({ id: 'p', name: 'Renamed', updatedAt: 2 })], unreadable: 0 });
   });
 
-  it('lists around damaged records, temp files and a record filed under another id', async () => {
+  it('counts damaged files and records filed under another id as unreadable, keeping them unchanged', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await area.call('projects:save', record('fine', 5));
-    await fs.writeFile(path.join(area.layout.projects, 'torn.json'), '{"id":"torn","na');
-    await fs.writeFile(path.join(area.layout.projects, '.fine.json.aaaaaaaaaaaa.tmp'), '{');
-    await fs.writeFile(path.join(area.layout.projects, 'copy.json'), JSON.stringify(record('fine', 9)));
-    expect(await area.call('projects:list')).toEqual([expect.objectContaining({ id: 'fine', updatedAt: 5 })]);
+    const dir = area.layout.projects;
+    const torn = '{"id":"torn","na';
+    const misfiled = JSON.stringify(record('fine', 9));
+    await fs.writeFile(path.join(dir, 'torn.json'), torn);
+    await fs.writeFile(path.join(dir, 'copy.json'), misfiled);
+    await fs.writeFile(path.join(dir, '.fine.json.aaaaaaaaaaaa.tmp'), '{');
+    expect(await area.call('projects:list')).toEqual({ projects: [expect.objectContaining({ id: 'fine', updatedAt: 5 })], unreadable: 2 });
     expect(await area.call('projects:load', 'torn')).toEqual({ error: expect.stringContaining('damaged') });
+    expect(await fs.readFile(path.join(dir, 'torn.json'), 'utf8')).toBe(torn);
+    expect(await fs.readFile(path.join(dir, 'copy.json'), 'utf8')).toBe(misfiled);
+  });
+
+  it('passes over entries that are not regular files: a named pipe, a folder, a link', async () => {
+    await area.call('projects:save', record('fine', 5));
+    const dir = area.layout.projects;
+    // Opening a pipe for reading waits for a writer that never comes.
+    execFileSync('mkfifo', [path.join(dir, 'pipe.json')]);
+    await fs.mkdir(path.join(dir, 'folder.json'));
+    await fs.symlink(path.join(dir, 'fine.json'), path.join(dir, 'link.json'));
+    expect(await area.call('projects:list')).toEqual({ projects: [expect.objectContaining({ id: 'fine' })], unreadable: 0 });
+  });
+
+  it('fails the listing on a read error that is not damage, instead of leaving the project out', async () => {
+    await area.call('projects:save', record('a', 1));
+    await area.call('projects:save', record('b', 2));
+    const readFile = fs.readFile.bind(fs);
+    vi.spyOn(fs, 'readFile').mockImplementation(async (file, options) => {
+      if (String(file).endsWith('b.json')) throw Object.assign(new Error('EMFILE: too many open files'), { code: 'EMFILE' });
+      return readFile(file, options);
+    });
+    await expect(area.call('projects:list')).rejects.toThrow(/EMFILE/);
+  });
+
+  it('reads a few files at a time however many listings run at once', async () => {
+    for (let i = 0; i < 10; i++) await area.call('projects:save', record(`p${i}`, i));
+    const readFile = fs.readFile.bind(fs);
+    let open = 0;
+    let peak = 0;
+    vi.spyOn(fs, 'readFile').mockImplementation(async (file, options) => {
+      peak = Math.max(peak, ++open);
+      try {
+        await new Promise((resolve) => setTimeout(resolve, 1));
+        return await readFile(file, options);
+      } finally {
+        open--;
+      }
+    });
+    const lists = (await Promise.all(Array.from({ length: 100 }, () => area.call('projects:list')))) as Array<{ projects: unknown[] }>;
+    expect(lists.every((list) => list.projects.length === 10)).toBe(true);
+    expect(peak).toBeLessThanOrEqual(4);
   });
 
   it('answers nothing for a project that is not stored', async () => {

@@ -1,5 +1,5 @@
 import { API_OPERATIONS } from '../../src/bridge/channels';
-import type { ProjectSummary } from '../../src/bridge/types';
+import type { ProjectList, ProjectSummary } from '../../src/bridge/types';
 import { removePhotoCache } from '../photos/photoCache';
 import type { HandlerArea } from '../services';
 import { RecordStore, type StoredRecord } from '../storage/recordStore';
@@ -36,15 +36,19 @@ export const projectsArea: HandlerArea = (services) => {
   const { registry, layout, writeQueue } = services;
   const store = new RecordStore(layout.projects, writeQueue, 'project');
 
-  registry.handle(API_OPERATIONS.listProjects.channel, async () => {
-    const records = await store.list();
+  registry.handle(API_OPERATIONS.listProjects.channel, async (): Promise<ProjectList> => {
+    const { records, damaged } = await store.listing();
     const summaries: ProjectSummary[] = [];
+    let unreadable = damaged.length;
     for (const record of records) {
       const summary = summarizeProject(record);
       if (summary) summaries.push(summary);
-      else console.warn(`[projects] skipped ${record.id}.json: it holds no project with that id`);
+      else {
+        unreadable++;
+        console.warn(`[projects] ${record.id}.json could not be read: it holds no project with that id`);
+      }
     }
-    return sortSummaries(summaries);
+    return { projects: sortSummaries(summaries), unreadable };
   });
 
   registry.handle(API_OPERATIONS.saveProject.channel, async (_ctx, record: unknown) => {

@@ -34,7 +34,7 @@ export async function saveEditedPhoto(
   if (!bytes) return { ok: false, error: 'The picture is not a JPEG, PNG or other supported photo.' };
   const target = childPath(photoCacheDir(services.layout, projectId), fileName);
   try {
-    await withPhotoCache(services, projectId, () => writeFileAtomic(target, bytes));
+    await withPhotoCache(services, projectId, () => writeFileAtomic(target, bytes, { shared: true }));
     return { ok: true };
   } catch (error) {
     return { ok: false, error: errorText(error) };

@@ -18,6 +18,7 @@ import { sniffFile } from './imageSniff';
  */
 
 const SNIFF_LIMIT = 8;
+const LINK_LIMIT = 8;
 const STAGING_PREFIX = '.import-';
 const OLD_PREFIX = '.old-';
 const OLD_NAME = /^\.old-([A-Za-z0-9][A-Za-z0-9_-]*)-[0-9a-f]{12}$/;
@@ -64,6 +65,31 @@ export async function listCachedPhotos(dir: string): Promise<string[]> {
 export async function removePhotoCache(services: Pick<HostServices, 'writeQueue' | 'layout'>, projectId: string): Promise<void> {
   const dir = photoCacheDir(services.layout, projectId);
   await withPhotoCache(services, projectId, () => fs.rm(dir, { recursive: true, force: true }));
+}
+
+/**
+ * Gives project `toId` the photos cached for `fromId`, in place of any it had. Cached files are
+ * only ever replaced by a rename, never rewritten, so the copy shares them as hard links (a
+ * plain copy where the file system has none) and a later edit of one project's photo leaves
+ * the other's alone. The set is taken while the source's key is held, so no import or edit
+ * changes it midway, and swapped in under the target's key.
+ */
+export async function copyPhotoCache(services: Pick<HostServices, 'writeQueue' | 'layout'>, fromId: string, toId: string): Promise<void> {
+  const source = photoCacheDir(services.layout, fromId);
+  const staging = await createStaging(services.layout, toId);
+  try {
+    const names = await withPhotoCache(services, fromId, async () => {
+      const cached = await listCachedPhotos(source);
+      await mapLimit(cached, LINK_LIMIT, async (name) => {
+        const [from, to] = [path.join(source, name), path.join(staging, name)];
+        await fs.link(from, to).catch(() => fs.copyFile(from, to));
+      });
+      return cached;
+    });
+    if (names.length > 0) await withPhotoCache(services, toId, () => swapInStaging(services.layout, toId, staging));
+  } finally {
+    await fs.rm(staging, { recursive: true, force: true });
+  }
 }
 
 /** A fresh, empty staging folder beside the caches (same file system, so the swap is a rename). */

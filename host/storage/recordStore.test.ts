@@ -35,7 +35,7 @@ describe('RecordStore', () => {
     expect(await store.list()).toEqual([]);
   });
 
-  it('skips and reports damaged files, ignores temp files and foreign names', async () => {
+  it('lists damaged files apart and ignores temp files and foreign names', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await store.write('good', { ok: true });
     const dir = path.join(folder, 'records');
@@ -43,8 +43,8 @@ describe('RecordStore', () => {
     await fs.writeFile(path.join(dir, '.good.json.0123456789ab.tmp'), '{"half');
     await fs.writeFile(path.join(dir, 'notes.txt'), 'hello');
     await fs.writeFile(path.join(dir, 'bad name.json'), '{}');
+    expect(await store.listing()).toEqual({ records: [{ id: 'good', value: { ok: true } }], damaged: ['broken'] });
     expect(await store.list()).toEqual([{ id: 'good', value: { ok: true } }]);
-    expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0]?.[0])).toContain('broken');
     await expect(store.read('broken')).rejects.toBeInstanceOf(DamagedRecordError);
   });

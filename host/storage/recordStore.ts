@@ -1,13 +1,17 @@
-import { promises as fs } from 'node:fs';
+import { promises as fs, type Dirent } from 'node:fs';
 import path from 'node:path';
-import { mapLimit } from '../../src/bridge/mapLimit';
 import { isAtomicTempName, writeFileAtomic } from './atomicWrite';
+import { ConcurrencyLimit } from './concurrencyLimit';
 import { isSafeId } from './safeNames';
 import type { WriteQueue } from './writeQueue';
 
 const RECORD_EXT = '.json';
-/** Records can be several megabytes (design images as data URLs); a listing reads a few at a time. */
-const LIST_READ_LIMIT = 4;
+/**
+ * Records can be several megabytes (design images as data URLs): listings read a few at a time,
+ * counted over all listings at once, so a burst of them neither fills memory nor uses up the
+ * file handles.
+ */
+const listReads = new ConcurrencyLimit(4);
 
 /** A record file that exists but does not parse as JSON. */
 export class DamagedRecordError extends Error {
@@ -18,6 +22,12 @@ export interface StoredRecord {
   /** The id taken from the file name. */
   readonly id: string;
   readonly value: unknown;
+}
+
+export interface RecordListing {
+  readonly records: StoredRecord[];
+  /** Ids of the files that do not parse. They are left as they are, never rewritten. */
+  readonly damaged: string[];
 }
 
 function isMissing(error: unknown): boolean {
@@ -72,32 +82,48 @@ export class RecordStore {
   }
 
   /**
-   * Every readable record. Damaged files are skipped and logged, and leftovers of interrupted
-   * atomic writes and foreign files are ignored, so one bad file never hides the others.
+   * Every readable record, and the ids of damaged files. Leftovers of interrupted atomic writes,
+   * foreign names and entries that are not regular files (a named pipe would never answer a
+   * read) are passed over. Any failure other than damage (no file handles left, no permission)
+   * fails the listing, since the records it could not read are not known to be broken.
    */
-  async list(): Promise<StoredRecord[]> {
-    let names: string[];
+  async listing(): Promise<RecordListing> {
+    let entries: Dirent[];
     try {
-      names = await fs.readdir(this.folder);
+      entries = await fs.readdir(this.folder, { withFileTypes: true });
     } catch (error) {
-      if (isMissing(error)) return [];
+      if (isMissing(error)) return { records: [], damaged: [] };
       throw error;
     }
-    const ids = names
-      .filter((name) => !isAtomicTempName(name) && name.endsWith(RECORD_EXT))
-      .map((name) => name.slice(0, -RECORD_EXT.length))
+    const ids = entries
+      .filter((entry) => entry.isFile() && !isAtomicTempName(entry.name) && entry.name.endsWith(RECORD_EXT))
+      .map((entry) => entry.name.slice(0, -RECORD_EXT.length))
       .filter(isSafeId)
       .sort();
-    const records = await mapLimit(ids, LIST_READ_LIMIT, async (id): Promise<StoredRecord | null> => {
-      try {
-        const value = await this.read(id);
-        return value === null ? null : { id, value };
-      } catch (error) {
-        console.warn(`[store] skipped ${this.kind} record ${id}: ${error instanceof Error ? error.message : String(error)}`);
-        return null;
-      }
+    const values = await Promise.all(
+      ids.map((id) =>
+        listReads.run(() =>
+          this.read(id).catch((error: unknown) => {
+            if (!(error instanceof DamagedRecordError)) throw error;
+            console.warn(`[store] ${this.kind} record ${id} could not be read: ${error.message}`);
+            return error;
+          }),
+        ),
+      ),
+    );
+    const records: StoredRecord[] = [];
+    const damaged: string[] = [];
+    values.forEach((value, i) => {
+      // Null: removed since the folder was read.
+      if (value instanceof DamagedRecordError) damaged.push(ids[i]!);
+      else if (value !== null) records.push({ id: ids[i]!, value });
     });
-    return records.filter((record): record is StoredRecord => record !== null);
+    return { records, damaged };
+  }
+
+  /** The readable records of `listing`. */
+  async list(): Promise<StoredRecord[]> {
+    return (await this.listing()).records;
   }
 }
 

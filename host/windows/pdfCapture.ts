@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { renameShared } from '../storage/atomicWrite';
 
 /** Bytes asked of the browser per read while the PDF streams to disk. */
 const READ_BYTES = 4 * 1024 * 1024;
@@ -56,7 +57,7 @@ export async function replaceAtomically<T>(target: string, signal: AbortSignal, 
   try {
     const value = await write(temp);
     signal.throwIfAborted();
-    await fs.rename(temp, target);
+    await renameShared(temp, target);
     return value;
   } catch (error) {
     await fs.rm(temp, { force: true });

@@ -3,6 +3,7 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import type { Writable } from 'node:stream';
 import yazl from 'yazl';
+import { renameShared } from '../storage/atomicWrite';
 import { entryNameProblem } from './entryNames';
 
 /**
@@ -67,7 +68,7 @@ export class ZipJob {
       this.out.destroy();
       this.closed = true;
       await this.handle.close();
-      await fs.rename(this.temp, this.target);
+      await renameShared(this.temp, this.target);
       return this.target;
     } catch (error) {
       await this.discard();

@@ -28,6 +28,8 @@ export const API_OPERATIONS = {
   // Photos of a saved project
   rescanPhotos: { kind: 'request', channel: 'photos:rescan' },
   saveEditedPhoto: { kind: 'request', channel: 'photos:saveEdited' },
+  /** A copied project takes its own copy of the photos, edited and attached ones included. */
+  copyProjectPhotos: { kind: 'request', channel: 'photos:copyProject' },
   // Projects
   listProjects: { kind: 'request', channel: 'projects:list' },
   saveProject: { kind: 'request', channel: 'projects:save' },

@@ -109,6 +109,13 @@ export interface ProjectSummary {
   readonly updatedAt: number;
 }
 
+/** The `listProjects` answer: the projects that could be read, newest change first. */
+export interface ProjectList {
+  readonly projects: readonly ProjectSummary[];
+  /** Project files that could not be read (damaged or not a project); they are kept as they are. */
+  readonly unreadable: number;
+}
+
 export interface OpenedImage {
   readonly path?: string;
   readonly name: string;
@@ -153,10 +160,12 @@ export interface Api {
   openPath(path: string): Promise<unknown>;
   showItemInFolder(path: string): Promise<unknown>;
 
-  rescanPhotos(photoDir: string, projectId: string): Promise<PhotoFolder | null>;
+  rescanPhotos(photoDir: string, projectId: string): Promise<PhotoFolder | HostError | null>;
   saveEditedPhoto(projectId: string, fileName: string, dataUrl: string): Promise<{ ok: true } | { ok: false; error: string }>;
+  /** Gives project `toId` a copy of the photos cached for `fromId`. */
+  copyProjectPhotos(fromId: string, toId: string): Promise<Record<string, never> | HostError>;
 
-  listProjects(): Promise<ProjectSummary[]>;
+  listProjects(): Promise<ProjectList>;
   saveProject(record: ProjectRecord): Promise<Record<string, never> | HostError>;
   loadProject(id: string): Promise<ProjectRecord | HostError | null>;
   deleteProject(id: string): Promise<Record<string, never> | HostError>;

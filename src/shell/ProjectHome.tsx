@@ -5,7 +5,7 @@ import { notifyError } from './notifications';
 import { CreateProjectCard } from './projectHome/CreateProjectCard';
 import { ProjectCard } from './projectHome/ProjectCard';
 import { SampleProjectButton } from './projectHome/SampleProjectButton';
-import { countText, filterProjects } from './projectHome/projectListText';
+import { countText, filterProjects, unreadableProjectsText } from './projectHome/projectListText';
 import { projectStore, selectProjectSession } from './projectStore';
 import { Badge } from './ui/Badge';
 import { ConfirmDialog } from './ui/ConfirmDialog';
@@ -25,6 +25,7 @@ const report = (error: unknown) => notifyError(error, 'project');
 export function ProjectHome() {
   const list = selectProjectSession((s) => s.list);
   const listLoaded = selectProjectSession((s) => s.listLoaded);
+  const unreadableCount = selectProjectSession((s) => s.unreadableCount);
   const [search, setSearch] = useState('');
   const [creating, setCreating] = useState(false);
   const [openingId, setOpeningId] = useState<string | null>(null);
@@ -125,6 +126,12 @@ export function ProjectHome() {
             </label>
           )}
         </header>
+
+        {listLoaded && unreadableCount > 0 && (
+          <p className="project-home__unreadable" role="status">
+            {unreadableProjectsText(unreadableCount)}
+          </p>
+        )}
 
         {!listLoaded ? (
           <div className="project-home__grid" aria-busy="true">

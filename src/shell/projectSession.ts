@@ -9,6 +9,8 @@ export interface ProjectSession {
   readonly activeCreatedAt: number | null;
   /** The last project list the host gave, in its order. */
   readonly list: readonly ProjectSummary[];
+  /** Project files the last list could not read; they are kept, unlisted. */
+  readonly unreadableCount: number;
   /** The list has been fetched at least once. */
   readonly listLoaded: boolean;
   /** The open project's saved photo source could not be found when it was opened. */
@@ -22,6 +24,7 @@ export const INITIAL_PROJECT_SESSION: ProjectSession = Object.freeze({
   activeName: null,
   activeCreatedAt: null,
   list: Object.freeze([]),
+  unreadableCount: 0,
   listLoaded: false,
   photosMissing: false,
   dirty: false,

@@ -405,6 +405,24 @@ describe('duplicate', () => {
     expect(bridge.records.get(copy.id)).toEqual({ ...original, id: copy.id, name: 'Copy of Alpha', createdAt: 30_000_000, updatedAt: 30_000_000 });
     expect(bridge.records.get('a')).toEqual(original);
     expect(session().list.map((p) => p.id)).toContain(copy.id);
+    // The photos are copied before the record that refers to them exists.
+    expect(bridge.calls.filter((c) => c.op === 'copyProjectPhotos' || c.op === 'saveProject').map((c) => c.op)).toEqual(['copyProjectPhotos', 'saveProject']);
+    expect(bridge.calls.find((c) => c.op === 'copyProjectPhotos')?.args).toEqual(['a', copy.id]);
+  });
+
+  it('stores no copy when its photos could not be copied', async () => {
+    bridge.store(storedProject('a', 'A'));
+    bridge.api.copyProjectPhotos = async () => ({ error: "The project's photos could not be copied: ENOSPC" });
+    await expect(ps.projectStore.duplicate('a')).rejects.toThrow('ENOSPC');
+    expect([...bridge.records.keys()]).toEqual(['a']);
+  });
+
+  it('removes the copied photos again when the copy cannot be stored', async () => {
+    bridge.store(storedProject('a', 'A'));
+    bridge.onSave = async () => ({ error: 'EACCES' });
+    await expect(ps.projectStore.duplicate('a')).rejects.toThrow('EACCES');
+    const copied = bridge.calls.find((c) => c.op === 'copyProjectPhotos')?.args[1];
+    expect(bridge.calls.find((c) => c.op === 'deleteProject')?.args).toEqual([copied]);
   });
 
   it.each<[string, () => void, string]>([
@@ -471,10 +489,25 @@ describe('refresh', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['a rejection', () => Promise.reject(new Error('host gone'))],
     ['an answer that is not a list', async () => ({ error: 'EACCES' })],
+    ['a record whose projects are not a list', async () => ({ projects: 'a', unreadable: 2 })],
   ])('shows an empty, loaded list on %s', async (_label, answer) => {
     bridge.onList = answer;
     await ps.projectStore.refresh();
-    expect(session()).toMatchObject({ list: [], listLoaded: true });
+    expect(session()).toMatchObject({ list: [], unreadableCount: 0, listLoaded: true });
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a count', 3, 3],
+    ['no count', undefined, 0],
+    ['a negative count', -1, 0],
+    ['a fraction', 1.5, 0],
+    ['a text', '3', 0],
+  ])('keeps the count of unreadable project files from an answer with %s', async (_label, unreadable, count) => {
+    bridge.store(storedProject('a', 'Alpha'));
+    bridge.onList = async () => ({ projects: bridge.summaries(), unreadable });
+    await ps.projectStore.refresh();
+    expect(session().list.map((p) => p.id)).toEqual(['a']);
+    expect(session().unreadableCount).toBe(count);
   });
 
   it('publishes only the newest of overlapping answers', async () => {

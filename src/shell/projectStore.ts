@@ -1,4 +1,4 @@
-import type { Api, PhotoFolder, ProjectState, ProjectSummary } from '../bridge/types';
+import type { Api, PhotoFolder, ProjectList, ProjectState, ProjectSummary } from '../bridge/types';
 import { isHostError } from '../bridge/types';
 import { notifyError } from './notifications';
 import {
@@ -148,16 +148,30 @@ export async function applyProjectState(state: ProjectState, projectId: string):
   workingStore.loadProjectState(projectLoadFields(state, photos));
 }
 
+const EMPTY_LIST: ProjectList = { projects: [], unreadable: 0 };
+
+/**
+ * The host's project list: `{projects, unreadable}`, or a bare list of summaries (no count of
+ * unreadable files); anything else is an empty list.
+ */
+function parseProjectList(answer: unknown): ProjectList {
+  if (Array.isArray(answer)) return { projects: answer as ProjectSummary[], unreadable: 0 };
+  if (typeof answer !== 'object' || answer === null) return EMPTY_LIST;
+  const { projects, unreadable } = answer as Partial<Record<keyof ProjectList, unknown>>;
+  if (!Array.isArray(projects)) return EMPTY_LIST;
+  const count = typeof unreadable === 'number' && Number.isSafeInteger(unreadable) && unreadable > 0 ? unreadable : 0;
+  return { projects: projects as ProjectSummary[], unreadable: count };
+}
+
 async function refresh(): Promise<void> {
   const seq = ++refreshSeq;
-  let list: readonly ProjectSummary[] = [];
+  let list = EMPTY_LIST;
   try {
-    const answer: unknown = await hostApi().listProjects();
-    if (Array.isArray(answer)) list = answer as ProjectSummary[];
+    list = parseProjectList(await hostApi().listProjects());
   } catch {
     // A failed listing shows an empty list.
   }
-  if (seq === refreshSeq) changeSession({ list, listLoaded: true });
+  if (seq === refreshSeq) changeSession({ list: list.projects, unreadableCount: list.unreadable, listLoaded: true });
 }
 
 async function create(name: string): Promise<void> {
@@ -220,7 +234,11 @@ async function renameById(id: string, name: string): Promise<void> {
   await refresh();
 }
 
-/** Stores a copy named "Copy of <name>" under a new id; answers the copy's id and name. */
+/**
+ * Stores a copy named "Copy of <name>" under a new id, with its own copy of the project's cached
+ * photos (so photos that exist only there, edited or attached ones, come along); answers the
+ * copy's id and name.
+ */
 async function duplicate(id: string): Promise<{ id: string; name: string }> {
   const record = await hostApi().loadProject(id);
   if (!record || isHostError(record) || !record.state) {
@@ -234,7 +252,14 @@ async function duplicate(id: string): Promise<{ id: string; name: string }> {
     updatedAt: now,
     state: record.state,
   });
-  checkHostResult(await hostApi().saveProject(copy), 'Copying the project');
+  checkHostResult(await hostApi().copyProjectPhotos(id, copy.id), 'Copying the project');
+  try {
+    checkHostResult(await hostApi().saveProject(copy), 'Copying the project');
+  } catch (error) {
+    // The copied photos belong to no project now.
+    void hostApi().deleteProject(copy.id).catch(() => undefined);
+    throw error;
+  }
   await refresh();
   return { id: copy.id, name: copy.name };
 }

@@ -23,3 +23,9 @@ export function filterProjects(list: readonly ProjectSummary[], search: string):
   if (!needle) return list;
   return list.filter((project) => project.name.toLowerCase().includes(needle));
 }
+
+/** The home screen's note on project files the host could not read. */
+export function unreadableProjectsText(count: number): string {
+  const one = count === 1;
+  return `${countText(count, 'project file')} could not be read and ${one ? 'is' : 'are'} not listed here. ${one ? 'It is' : 'They are'} kept unchanged on this computer.`;
+}

@@ -1,4 +1,4 @@
-import type { Api, PhotoFolder, ProjectRecord, ProjectSummary } from '../../bridge/types';
+import type { Api, PhotoFolder, ProjectList, ProjectRecord, ProjectSummary } from '../../bridge/types';
 
 type SaveAnswer = Awaited<ReturnType<Api['saveProject']>> | null | undefined;
 
@@ -15,7 +15,7 @@ export class FakeProjectBridge {
   readonly photoSources = new Map<string, PhotoFolder>();
   readonly calls: Array<{ op: string; args: unknown[] }> = [];
   onSave: (record: ProjectRecord) => Promise<SaveAnswer> = async (record) => this.store(record);
-  onList: () => Promise<unknown> = async () => this.summaries();
+  onList: () => Promise<unknown> = async () => ({ projects: this.summaries(), unreadable: 0 });
   onRescan: (photoDir: string, projectId: string) => Promise<PhotoFolder | null> = async (dir) =>
     this.photoSources.get(dir) ?? null;
 
@@ -44,7 +44,7 @@ export class FakeProjectBridge {
   readonly api: Partial<Api> = {
     listProjects: async () => {
       this.calls.push({ op: 'listProjects', args: [] });
-      return (await this.onList()) as ProjectSummary[];
+      return (await this.onList()) as ProjectList;
     },
     saveProject: async (record) => {
       this.calls.push({ op: 'saveProject', args: [record] });
@@ -61,6 +61,10 @@ export class FakeProjectBridge {
       this.calls.push({ op: 'deleteProject', args: [id] });
       if (this.records.delete(id)) return {} as Record<string, never>;
       return { error: `ENOENT: no such file or directory, unlink '/data/projects/${id}.json'` };
+    },
+    copyProjectPhotos: async (fromId, toId) => {
+      this.calls.push({ op: 'copyProjectPhotos', args: [fromId, toId] });
+      return {} as Record<string, never>;
     },
     rescanPhotos: async (photoDir, projectId) => {
       this.calls.push({ op: 'rescanPhotos', args: [photoDir, projectId] });
