@@ -486,14 +486,16 @@ describe('remove and closeActive', () => {
 });
 
 describe('refresh', () => {
-  it.each<[string, () => Promise<unknown>]>([
-    ['a rejection', () => Promise.reject(new Error('host gone'))],
-    ['an answer that is not a list', async () => ({ error: 'EACCES' })],
-    ['a record whose projects are not a list', async () => ({ projects: 'a', unreadable: 2 })],
-  ])('shows an empty, loaded list on %s', async (_label, answer) => {
+  it.each<[string, () => Promise<unknown>, string | null]>([
+    ['a rejection', () => Promise.reject(new Error('host gone')), 'host gone'],
+    ['an error answer', async () => ({ error: 'EMFILE: too many open files' }), 'EMFILE: too many open files'],
+    ['a record whose projects are not a list', async () => ({ projects: 'a', unreadable: 2 }), null],
+  ])('shows an empty, loaded list on %s, and says when the listing failed', async (_label, answer, reported) => {
     bridge.onList = answer;
     await ps.projectStore.refresh();
     expect(session()).toMatchObject({ list: [], unreadableCount: 0, listLoaded: true });
+    if (reported === null) expect(notifyError).not.toHaveBeenCalled();
+    else expect(notifyError).toHaveBeenCalledWith(expect.objectContaining({ message: reported }), 'project');
   });
 
   it.each<[string, unknown, number]>([

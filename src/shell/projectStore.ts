@@ -167,9 +167,12 @@ async function refresh(): Promise<void> {
   const seq = ++refreshSeq;
   let list = EMPTY_LIST;
   try {
-    list = parseProjectList(await hostApi().listProjects());
-  } catch {
-    // A failed listing shows an empty list.
+    const answer = await hostApi().listProjects();
+    if (isHostError(answer)) throw new Error(answer.error);
+    list = parseProjectList(answer);
+  } catch (error) {
+    // An empty list alone would read as "no projects": say that the listing failed.
+    if (seq === refreshSeq) notifyError(error, 'project');
   }
   if (seq === refreshSeq) changeSession({ list: list.projects, unreadableCount: list.unreadable, listLoaded: true });
 }
