@@ -7,7 +7,7 @@ import { readTemplateImageFile } from '../templateImageFile';
 import { pickDesignImageFile, UNSUPPORTED_DROP_MESSAGE, UNSUPPORTED_DROP_TITLE } from './designImageFiles';
 import { frontImageTurn } from './frontImageTurn';
 
-/** Takes a design image the decoded picture size it was checked with. */
+/** Stores a design image; `size` is its decoded picture size, already known to be above 0 × 0. */
 export type DesignImageStore = (image: TemplateImage, size: PictureSize) => void | Promise<void>;
 
 /** The refusal of a file whose bytes give no picture to show, such as a header with no image after it. */
