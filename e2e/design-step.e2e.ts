@@ -239,6 +239,29 @@ describe('Design step', () => {
     await expect.poll(() => boxes().count()).toBe(2);
   });
 
+  it('returns to the front when "Double-sided" is turned off on the back', async () => {
+    await toolbar().getByRole('button', { name: 'Back', exact: true }).click();
+    await expect.poll(() => boxes().count()).toBe(0);
+    expect(await page.locator('.design-step__face-pill').textContent()).toBe('BACK');
+
+    await page.getByRole('checkbox', { name: 'Double-sided' }).click();
+    expect(await page.locator('.design-step__face-pill').textContent()).toBe('FRONT');
+    expect(await toolbar().getByRole('button', { name: 'Back', exact: true }).count()).toBe(0);
+    await expect.poll(() => boxes().count()).toBe(2);
+    // What is added now lands on the face that prints.
+    await page.getByRole('button', { name: 'Rectangle', exact: true }).click();
+    await expect
+      .poll(async () => {
+        const { elements, backElements, activeFace, isDoubleSided } = await stored();
+        return { front: elements.length, back: backElements.length, activeFace, isDoubleSided };
+      }, { timeout: 10_000 })
+      .toEqual({ front: 3, back: 0, activeFace: 'front', isDoubleSided: false });
+    await page.keyboard.press('Delete');
+    await expect.poll(() => boxes().count()).toBe(2);
+    await page.getByRole('checkbox', { name: 'Double-sided' }).click();
+    await toolbar().getByRole('button', { name: 'Front', exact: true }).waitFor();
+  });
+
   it('previews every row as 125 × 200 thumbnails and scrolls without long tasks', async () => {
     await toolbar().getByRole('button', { name: 'Preview', exact: true }).click();
     const preview = page.getByRole('region', { name: 'Card preview' });

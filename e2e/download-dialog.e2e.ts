@@ -14,6 +14,8 @@ import { readZipEntries } from './zipEntries';
 
 const RED: Rgb = [220, 30, 30];
 const PROJECT_ID = '3c3c3c3c-0000-4000-8000-000000000001';
+/** A card too large for any sheet's printable area. */
+const POSTER_ID = '3c3c3c3c-0000-4000-8000-000000000002';
 /** A plain red card: whatever is not red on it is the watermark. */
 const FRONT = { name: 'front.png', dataUrl: dataUrl('image/png', solidPng(208, 333, [...RED, 255])) };
 
@@ -60,6 +62,21 @@ describe('Download dialog through the real host', () => {
         elements: [],
       }),
     ]);
+    const posterPhotos = await importProjectPhotos(app, page, POSTER_ID, ['7.png']);
+    folders.push(posterPhotos);
+    await saveProjects(page, [
+      projectRecord(POSTER_ID, 'Poster run', {
+        photoDir: posterPhotos,
+        photoCount: 1,
+        excel: { name: 'poster.csv', columns: ['ID', 'Name'], rows: [{ ID: '7', Name: 'Ada' }] },
+        template: FRONT,
+        elements: [],
+        cardWidthMm: 220,
+        cardHeightMm: 300,
+        cardWidthPx: 831,
+        cardHeightPx: 1134,
+      }),
+    ]);
     await page.reload();
   });
   afterAll(async () => {
@@ -73,6 +90,8 @@ describe('Download dialog through the real host', () => {
 
   const button = (name: string) => page.getByRole('button', { name, exact: true });
   const dialog = () => page.getByRole('dialog', { name: 'Download ID Cards' });
+  // The open dialog hides the rest of the page from assistive technology, so notifications are found by their look.
+  const errorToast = (text: string) => page.locator('.toast--error').filter({ hasText: text });
   const pressed = (group: Locator) => group.locator('[aria-pressed="true"]').textContent();
 
 
@@ -131,6 +150,48 @@ describe('Download dialog through the real host', () => {
     const [first] = await readZipEntries(plain);
     const unmarked = await readPicture(page, dataUrl('image/png', first!.bytes));
     expect(markedShare(unmarked.at, CENTRE, 6)).toBe(0);
+  });
+
+  it('reports a saved file the desktop cannot open or show', async () => {
+    await openGenerateStep(page, 'Sample run');
+    if (await button('Download again').isVisible()) await button('Download again').click();
+    await button('Advanced PDF Options...').click();
+    app.dialogs.queueSaveFile(path.join(out, 'proofs-id-cards.pdf'));
+    await dialog().getByRole('button', { name: 'Download PDF' }).click();
+    await dialog().getByRole('heading', { name: 'PDF Export Complete!' }).waitFor({ timeout: 60_000 });
+
+    // The host answers a launch failure as an error record, not as a rejected request.
+    const { openPath, showItemInFolder } = app.shell;
+    app.shell.openPath = async () => Promise.reject(new Error('No application is set up to open PDF documents.'));
+    app.shell.showItemInFolder = async () => Promise.reject(new Error('The file manager could not be started.'));
+    try {
+      await dialog().getByRole('button', { name: 'Open File', exact: true }).click();
+      await errorToast('No application is set up to open PDF documents.').waitFor();
+      await dialog().getByRole('button', { name: 'Show in Folder', exact: true }).click();
+      await errorToast('The file manager could not be started.').waitFor();
+    } finally {
+      Object.assign(app.shell, { openPath, showItemInFolder });
+    }
+    while ((await page.locator('.toast').count()) > 0) await page.locator('.toast').first().getByTitle('Dismiss').click();
+    await dialog().getByRole('button', { name: 'Close', exact: true }).last().click();
+    await button('Download again').click();
+  });
+
+  it('raises a notification when the card is too large for the sheet, as for any export failure', async () => {
+    await openGenerateStep(page, 'Poster run');
+    await button('Advanced PDF Options...').click();
+    const asked = app.dialogs.asked.length;
+    await dialog().getByRole('button', { name: 'Download PDF' }).click();
+    const reason = /^The 220 × 300 mm card is larger than the printable area of a \w+ A4 sheet/;
+    const toast = errorToast("Couldn't create the PDF");
+    await toast.waitFor();
+    expect(await toast.locator('.toast__message').textContent()).toMatch(reason);
+    expect(await dialog().getByRole('alert').textContent()).toMatch(/^Couldn't create the PDF\. The 220 × 300 mm card/);
+    // Refused before any save dialog.
+    expect(app.dialogs.asked.length).toBe(asked);
+    await toast.getByTitle('Dismiss').click();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => dialog().count()).toBe(0);
   });
 
   it('keeps quality, mirror, fill sequence and paper labels across a reload, but not the watermark', async () => {

@@ -518,7 +518,7 @@ describe('Generate step through the real host', () => {
     printing.setPrinters([]);
     await button('Print Directly...').click();
     await expect.poll(() => statusLine().textContent(), { timeout: 30_000 }).toBe(
-      "Couldn't print the cards. No printer is set up on this computer. Add a printer in the system settings, or save a PDF instead. Try again. If it keeps happening, use Report so we can look into it.",
+      "Couldn't print the cards. No printer is set up on this computer. Add a printer in the system settings, or save a PDF instead.",
     );
     expect(printing.jobs).toHaveLength(1);
   });

@@ -2,12 +2,13 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { solidPng, TINY_JPEG } from '../host/testing/images';
+import { HTML_PAGE, solidPng, SVG_WITH_SCRIPT, TINY_JPEG } from '../host/testing/images';
 import type { ProjectRecord } from '../src/bridge/types';
 import { makeTempDir, startTestApp, type TestApp } from './harness';
 import { importProjectPhotos, projectRecord, saveProjects } from './projectFixtures';
 
 const PROJECT_ID = '5d2c1b0a-9f8e-4d7c-8b6a-5f4e3d2c1b0a';
+const JPEG_HEADER_ONLY = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
 const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
 
 interface DropFile {
@@ -35,6 +36,10 @@ describe('Template step', () => {
     await fs.writeFile(path.join(designs, 'tall-front.png'), solidPng(20, 30, [160, 60, 20, 255]));
     await fs.writeFile(path.join(designs, 'wide-back.png'), solidPng(30, 20, [20, 160, 60, 255]));
     await fs.writeFile(path.join(designs, 'notes.txt'), 'not a picture');
+    await fs.writeFile(path.join(designs, 'evil.svg'), SVG_WITH_SCRIPT);
+    await fs.writeFile(path.join(designs, 'page.html'), HTML_PAGE);
+    // A JPEG header with no picture after it.
+    await fs.writeFile(path.join(designs, 'S9999.jpg'), JPEG_HEADER_ONLY);
 
     await page.reload();
     await page.getByRole('button', { name: 'Open Spring cards' }).click();
@@ -99,14 +104,22 @@ describe('Template step', () => {
     expect((await stored()).template?.path).toBe(path.join(designs, 'wide-front.png'));
   });
 
-  it('reports a file that is not a picture and keeps the design', async () => {
-    app.dialogs.queueOpenFile([path.join(designs, 'notes.txt')]);
+  it.each([
+    ['notes.txt', 'notes.txt is not a picture file (PNG, JPEG, WebP, GIF or BMP).'],
+    ['evil.svg', 'evil.svg is not a picture file (PNG, JPEG, WebP, GIF or BMP).'],
+    ['page.html', 'page.html is not a picture file (PNG, JPEG, WebP, GIF or BMP).'],
+    ['S9999.jpg', 'S9999.jpg could not be read as a picture. It may be damaged or incomplete.'],
+  ])('refuses %s as a design image in plain words and keeps the design', async (file, message) => {
+    app.dialogs.queueOpenFile([path.join(designs, file)]);
     await zoneNamed(/wide-front\.png/).click();
-    const alert = page.getByRole('alert').filter({ hasText: "Couldn't use that template" });
+    const alert = page.getByRole('alert').filter({ hasText: message });
     await alert.waitFor();
-    await alert.getByRole('button', { name: 'Details' }).click();
-    expect(await alert.locator('.toast__technical').textContent()).toContain('notes.txt is not a picture file');
+    expect(await alert.locator('.toast__title').textContent()).toBe("Couldn't use that design image");
+    expect(await alert.locator('.toast__hint').textContent()).toBe('Choose another picture, such as a PNG or JPG file.');
     expect(await page.getByRole('img', { name: 'wide-front.png' }).count()).toBe(1);
+    expect(await canvasLine()).toBe('Canvas: 333 × 208px · 10 cards per A4 sheet at 400\u00a0DPI.');
+    await alert.getByTitle('Dismiss').click();
+    expect((await stored()).template?.name).toBe('wide-front.png');
   });
 
   it('sets the print size from the presets', async () => {

@@ -7,6 +7,9 @@ import { DesignStep } from './DesignStep';
 import { box } from './testing/elementFixtures';
 import { FLIP_BACK_MS, FLIP_HOLD_MS, FLIP_OUT_MS } from './step/useCardFlip';
 
+// This DOM decodes no pictures; every one stands for a 30 × 20 picture.
+vi.mock('./editor/decodePicture', () => ({ decodePictureSize: async () => ({ width: 30, height: 20 }) }));
+
 const SHEET: SpreadsheetData = { name: 'staff.csv', columns: ['ID', 'Name'], rows: [{ ID: '7', Name: 'Ada' }] };
 const TEMPLATE = { name: 'front.png', dataUrl: 'data:image/png;base64,iVBORw==' };
 

@@ -6,6 +6,14 @@ import { dismissToast, getToasts } from '../shell/notifications';
 import { getWorkingState, workingStore } from '../shell/workingStore';
 import { TemplateStep } from './TemplateStep';
 
+// This DOM decodes no pictures; the sizes stand in for the browser's. An empty picture decodes to 0 × 0.
+const DECODED_SIZES: Record<string, { width: number; height: number } | null> = {
+  'data:image/png;base64,iVBORw==': { width: 20, height: 30 },
+  'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==': { width: 0, height: 0 },
+  'data:image/png;base64,AAAA': null,
+};
+vi.mock('./editor/decodePicture', () => ({ decodePictureSize: async (dataUrl: string) => DECODED_SIZES[dataUrl] ?? null }));
+
 const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const image = (name: string): TemplateImage => ({ path: `/designs/${name}`, name, dataUrl: 'data:image/png;base64,iVBORw==' });
 
@@ -52,12 +60,14 @@ describe('front upload', () => {
     expect(getToasts()).toEqual([]);
   });
 
-  it('reports a host error under "template" and leaves the design unset', async () => {
+  it('reports a host refusal as a design image failure in its own words and leaves the design unset', async () => {
     const { answer } = heldOpenImage();
     render(<TemplateStep />);
     fireEvent.click(zone('Click to upload front design'));
     await answer({ error: 'notes.txt is not a picture file (PNG, JPEG, WebP, GIF or BMP).' });
-    expect(getToasts()).toMatchObject([{ tone: 'error', title: "Couldn't use that template" }]);
+    expect(getToasts()).toMatchObject([
+      { tone: 'error', title: "Couldn't use that design image", message: 'notes.txt is not a picture file (PNG, JPEG, WebP, GIF or BMP).' },
+    ]);
     expect(getWorkingState().template).toBeNull();
     expect(screen.getByText('Click to upload front design')).toBeTruthy();
   });
@@ -66,8 +76,24 @@ describe('front upload', () => {
     window.api = { openImage: vi.fn(async () => Promise.reject(new Error("Error invoking remote method 'dialog:openImage': EACCES: permission denied"))) };
     render(<TemplateStep />);
     fireEvent.click(zone('Click to upload front design'));
-    await waitFor(() => expect(getToasts()).toMatchObject([{ tone: 'error', title: "Couldn't use that template" }]));
+    await waitFor(() => expect(getToasts()).toMatchObject([{ tone: 'error', title: "Couldn't use that design image" }]));
     expect(screen.getByText('Click to upload front design')).toBeTruthy();
+  });
+
+  it.each([
+    ['decodes to no size', 'header-only.jpg', 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ=='],
+    ['does not decode', 'broken.png', 'data:image/png;base64,AAAA'],
+  ])('refuses by name a front image that %s and keeps the earlier design', async (_, name, dataUrl) => {
+    workingStore.setTemplate(image('front.png'));
+    const { answer } = heldOpenImage();
+    render(<TemplateStep />);
+    fireEvent.click(zone('front.png'));
+    await answer({ path: `/designs/${name}`, name, dataUrl });
+    expect(getToasts()).toMatchObject([
+      { tone: 'error', title: "Couldn't use that design image", message: `${name} could not be read as a picture. It may be damaged or incomplete.` },
+    ]);
+    expect(getWorkingState().template?.name).toBe('front.png');
+    expect(screen.getByRole('img', { name: 'front.png' })).toBeTruthy();
   });
 
   it('ignores an answer without image data', async () => {
@@ -117,6 +143,20 @@ describe('front upload', () => {
     expect(getWorkingState().template).toBeNull();
   });
 
+  it('refuses a dropped JPEG that holds no picture on either face', async () => {
+    workingStore.setDoubleSided(true);
+    render(<TemplateStep />);
+    const empty = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1, 1])], 'S9999.jpg', { type: 'image/jpeg' });
+    drop(zone('Click to upload front design'), [empty()]);
+    drop(zone('Click to upload back design'), [empty()]);
+    await waitFor(() =>
+      expect(getToasts()).toMatchObject([
+        { title: "Couldn't use that design image", message: 'S9999.jpg could not be read as a picture. It may be damaged or incomplete.', count: 2 },
+      ]),
+    );
+    expect(getWorkingState()).toMatchObject({ template: null, backTemplate: null });
+  });
+
   it('ignores a drop that carries no files', async () => {
     render(<TemplateStep />);
     drop(zone('Click to upload front design'), []);
@@ -151,12 +191,14 @@ describe('back design', () => {
   it('keeps the back design while single-sided and shows it again when re-checked', () => {
     workingStore.setDoubleSided(true);
     workingStore.setBackTemplate(image('back.png'));
+    workingStore.setActiveFace('back');
     render(<TemplateStep />);
     const box = screen.getByRole('checkbox', { name: 'Double-sided' });
     expect(box.getAttribute('aria-checked')).toBe('true');
 
     fireEvent.click(box);
-    expect(getWorkingState().isDoubleSided).toBe(false);
+    // The Design step then shows the front, the only face a single-sided card prints.
+    expect(getWorkingState()).toMatchObject({ isDoubleSided: false, activeFace: 'front' });
     expect(screen.queryByText('Back design')).toBeNull();
     expect(getWorkingState().backTemplate?.name).toBe('back.png');
 

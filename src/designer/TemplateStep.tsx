@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import { FormCheckbox } from '../shell/ui/FormCheckbox';
 import { selectWorkingState, workingStore } from '../shell/workingStore';
+import { setDoubleSided } from './doubleSided';
 import { CardDesignDropZone } from './template/CardDesignDropZone';
 import { applyFrontDesignImage, uploadDesignImage } from './template/designImageUploads';
 import { PrintSizePanel } from './template/PrintSizePanel';
@@ -87,7 +88,7 @@ export function TemplateStep() {
           <FormCheckbox
             id={doubleSidedId}
             checked={isDoubleSided}
-            onCheckedChange={(checked) => workingStore.setDoubleSided(checked === true)}
+            onCheckedChange={(checked) => setDoubleSided(checked === true)}
           />
           <label htmlFor={doubleSidedId}>Double-sided</label>
         </div>

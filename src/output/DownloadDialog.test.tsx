@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dismissToast, getToasts } from '../shell/notifications';
 import { DownloadDialog, type DownloadDialogProps } from './DownloadDialog';
 import { DOWNLOAD_SETTINGS_KEY } from './downloadSettings';
 
@@ -214,6 +215,20 @@ describe('DownloadDialog export state', () => {
     fireEvent.click(button('Show in Folder'));
     expect(openPath).toHaveBeenCalledWith('/home/u/class-10-id-cards.pdf');
     expect(showItemInFolder).toHaveBeenCalledWith('/home/u/class-10-id-cards.pdf');
+  });
+
+  it.each([
+    ['an error answer', async () => ({ error: 'Only files this application saved can be opened from here.' })],
+    ['a rejected request', async () => Promise.reject(new Error('Only files this application saved can be opened from here.'))],
+  ])('reports %s of "Open File" and "Show in Folder"', async (_, answer) => {
+    window.api = { openPath: vi.fn(answer), showItemInFolder: vi.fn(answer) };
+    render(<DownloadDialog {...dialogProps({ progress: 100, savedPath: '/home/u/class-10-id-cards.pdf' })} />);
+    fireEvent.click(button('Open File'));
+    const shown = { tone: 'error', title: 'Something went wrong', message: 'Only files this application saved can be opened from here.' };
+    await waitFor(() => expect(getToasts()).toMatchObject([{ ...shown, count: 1 }]));
+    fireEvent.click(button('Show in Folder'));
+    await waitFor(() => expect(getToasts()).toMatchObject([{ ...shown, count: 2 }]));
+    for (const toast of getToasts()) dismissToast(toast.id);
   });
 
   it('shows a failure in the form as an error alert', () => {

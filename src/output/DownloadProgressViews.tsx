@@ -1,10 +1,9 @@
 import { Check, CircleCheck, Loader2 } from 'lucide-react';
-import type { Api } from '../bridge/types';
-import { notifyError } from '../shell/notifications';
 import { Button } from '../shell/ui/Button';
 import { cx } from '../shell/ui/classNames';
 import { EXPORT_STAGES, exportStageState } from './downloadDialogModel';
 import type { DownloadTab } from './downloadSettings';
+import { revealSavedFile } from './revealSavedFile';
 
 export const BUSY_FALLBACK_STATUS = 'Rendering cards on your machine…';
 
@@ -55,11 +54,6 @@ export function DownloadBusyView({ statusText, progress, onCancel }: DownloadBus
   );
 }
 
-/** Hands a saved file to the host; without the bridge nothing happens, a failed request is reported. */
-function revealSavedFile(operation: keyof Pick<Api, 'openPath' | 'showItemInFolder'>, path: string): void {
-  window.api?.[operation]?.(path).catch((error: unknown) => notifyError(error));
-}
-
 export interface DownloadCompleteViewProps {
   tab: DownloadTab;
   savedPath: string;
@@ -74,8 +68,8 @@ export function DownloadCompleteView({ tab, savedPath, onClose }: DownloadComple
       <h3 className="download-complete__title">{tab === 'pdf' ? 'PDF Export Complete!' : 'ZIP Export Complete!'}</h3>
       <p className="download-complete__path">{savedPath}</p>
       <div className="download-complete__actions">
-        <Button onClick={() => revealSavedFile('openPath', savedPath)}>Open File</Button>
-        <Button variant="outline" onClick={() => revealSavedFile('showItemInFolder', savedPath)}>
+        <Button onClick={() => revealSavedFile(window.api, 'openPath', savedPath)}>Open File</Button>
+        <Button variant="outline" onClick={() => revealSavedFile(window.api, 'showItemInFolder', savedPath)}>
           Show in Folder
         </Button>
         <Button variant="ghost" onClick={onClose}>

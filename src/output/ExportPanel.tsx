@@ -1,7 +1,6 @@
 /** The Generate step's side panel: the running export, the saved file, or the summary and the export choices. */
 import { CircleCheck, Loader2 } from 'lucide-react';
-import { isHostError, type Api } from '../bridge/types';
-import { notifyError } from '../shell/notifications';
+import type { Api } from '../bridge/types';
 import { Button } from '../shell/ui/Button';
 import { cx } from '../shell/ui/classNames';
 import type { DownloadTab } from './downloadSettings';
@@ -9,6 +8,7 @@ import type { LayoutChoices } from './exportOptions';
 import type { StatusTone } from './exportOutcome';
 import { cardSummaryText, NOT_READY_TEXT, savedFileName, sheetSummaryText, WORKING_TEXT } from './generateText';
 import { PdfLayoutForm } from './PdfLayoutForm';
+import { revealSavedFile } from './revealSavedFile';
 import type { ExportJobs } from './useExportJobs';
 import { ZipExportForm } from './ZipExportForm';
 
@@ -61,16 +61,6 @@ function BusyView({ jobs }: { jobs: ExportJobs }) {
         Cancel
       </Button>
     </div>
-  );
-}
-
-/** Hands the saved file to the desktop; a refusal or failed request is reported. */
-function revealSavedFile(api: Partial<Api> | undefined, operation: 'openPath' | 'showItemInFolder', path: string): void {
-  api?.[operation]?.(path).then(
-    (answer) => {
-      if (isHostError(answer)) notifyError(answer);
-    },
-    (error: unknown) => notifyError(error),
   );
 }
 

@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Api } from '../bridge/types';
 import { classifyError, ERROR_TITLES, type ErrorArea } from '../shell/errorClassifier';
-import { notifyError } from '../shell/notifications';
+import { notifyError, pushToast } from '../shell/notifications';
 import { projectStore } from '../shell/projectStore';
 import { getWorkingState } from '../shell/workingStore';
 import type { ExportOptions, LayoutChoices } from './exportOptions';
@@ -118,6 +118,8 @@ export function useExportJobs(
       const refusal = oversizedCardMessage(payload);
       if (refusal !== null) {
         patch({ status: `${ERROR_TITLES[job]}. ${refusal}`, statusTone: 'error', progress: 0, savedPath: null });
+        // Raised like every other export failure; the refusal already says what to change.
+        pushToast({ tone: 'error', title: ERROR_TITLES[job], message: refusal });
         return;
       }
       running.current = job;

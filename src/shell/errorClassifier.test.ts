@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { classifyError, ERROR_PATTERNS, ERROR_TITLES, errorText, FALLBACK_HINT, FALLBACK_MESSAGE, isIgnorableError } from './errorClassifier';
 
-const row = (n: number) => ERROR_PATTERNS[n - 1]!;
+/** The cause rows by number; row 0 refuses a named file that is no picture and comes before them. */
+const row = (n: number) => ERROR_PATTERNS[n]!;
 
 describe('errorText', () => {
   it.each([
@@ -129,6 +130,20 @@ describe('classifyError', () => {
     expect(result.message).toBe(message);
     expect(result.hint).toBe(FALLBACK_HINT);
     expect(result.technical).toBe(text);
+  });
+
+  // These texts already say what is wrong; the file they name must not pick a cause row either.
+  const PICTURE_HINT = 'Choose another picture, such as a PNG or JPG file.';
+  it.each([
+    ['designImage', 'evil.svg is not a picture file (PNG, JPEG, WebP, GIF or BMP).', "Couldn't use that design image", PICTURE_HINT],
+    ['designImage', 'network-timeout.html is not a picture file (PNG, JPEG, WebP, GIF or BMP).', "Couldn't use that design image", PICTURE_HINT],
+    ['designImage', 'S9999.jpg could not be read as a picture. It may be damaged or incomplete.', "Couldn't use that design image", PICTURE_HINT],
+    ['print', 'Printing needs the CUPS print system (lp and lpstat), which was not found on this computer.', "Couldn't print the cards", 'Save a PDF and print it from your PDF viewer instead.'],
+    // Their own words already say what to do instead.
+    ['print', 'No printer is set up on this computer. Add a printer in the system settings, or save a PDF instead.', "Couldn't print the cards", ''],
+    ['print', 'Printing directly is not available on Windows. Save a PDF and print it from your PDF viewer.', "Couldn't print the cards", ''],
+  ] as const)('shows the own text of a refusal that retrying cannot fix under %s: %j', (area, text, title, hint) => {
+    expect(classifyError({ error: text }, area)).toEqual({ title, message: text, hint, technical: text });
   });
 
   it('titles every lumiro failure the same whatever the message', () => {

@@ -4,7 +4,17 @@ export { ERROR_PATTERNS } from './errorPatterns';
 export type { ErrorPattern } from './errorPatterns';
 
 /** The area of work a failure is reported under; it selects the notification's title. */
-export type ErrorArea = 'pdf' | 'print' | 'zip' | 'photos' | 'lumiro' | 'project' | 'spreadsheet' | 'template' | 'generic';
+export type ErrorArea =
+  | 'pdf'
+  | 'print'
+  | 'zip'
+  | 'photos'
+  | 'lumiro'
+  | 'project'
+  | 'spreadsheet'
+  | 'template'
+  | 'designImage'
+  | 'generic';
 
 export const ERROR_TITLES: Readonly<Record<ErrorArea, string>> = {
   pdf: "Couldn't create the PDF",
@@ -15,6 +25,7 @@ export const ERROR_TITLES: Readonly<Record<ErrorArea, string>> = {
   project: "Couldn't save or open the project",
   spreadsheet: "Couldn't read the spreadsheet",
   template: "Couldn't use that template",
+  designImage: "Couldn't use that design image",
   generic: 'Something went wrong',
 };
 
@@ -82,7 +93,7 @@ export function classifyError(value: unknown, area: ErrorArea = 'generic'): Clas
   // A file name in quotes ("locked-card.pdf") must not decide the pattern.
   const testText = technical.replace(QUOTED_STRETCH, ' ');
   const row = ERROR_PATTERNS.find((pattern) => pattern.test.test(testText));
-  if (row) return { title, message: row.message, hint: row.hint, technical };
+  if (row) return { title, message: row.message ?? technical, hint: row.hint, technical };
   const message = readsAsSentence(technical) ? technical : FALLBACK_MESSAGE;
   return { title, message, hint: FALLBACK_HINT, technical };
 }

@@ -2,12 +2,18 @@
 export interface ErrorPattern {
   /** Matched without regard to case against the error text (quoted stretches already blanked). */
   readonly test: RegExp;
-  readonly message: string;
+  /** Absent where the error's own text already tells the user what is wrong, naming the file or program. */
+  readonly message?: string;
   readonly hint: string;
 }
 
 /** Ordered: more specific causes (disk, lock, permission) come before broad words such as "network". */
 export const ERROR_PATTERNS: readonly ErrorPattern[] = [
+  {
+    // First, so that a cause word in the file's name ("network.png") cannot take over.
+    test: /is not a picture file|could not be read as a picture/i,
+    hint: 'Choose another picture, such as a PNG or JPG file.',
+  },
   {
     test: /ENOSPC|no space left|not enough space|disk full|disk is full/i,
     message: "The disk is full, so the file couldn't be written.",
@@ -62,5 +68,15 @@ export const ERROR_PATTERNS: readonly ErrorPattern[] = [
     test: /canvas|ImageData|createImageBitmap/i,
     message: "The image couldn't be processed on this computer.",
     hint: 'Close other programs to free up memory, then try again.',
+  },
+  // Trying again cannot help until printing is set up on the computer.
+  {
+    test: /print system\b.*\bnot found/i,
+    hint: 'Save a PDF and print it from your PDF viewer instead.',
+  },
+  {
+    // These texts already say what to do instead.
+    test: /no printer is set up|printing directly is not available/i,
+    hint: '',
   },
 ];

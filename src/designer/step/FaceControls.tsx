@@ -5,6 +5,7 @@ import { Button } from '../../shell/ui/Button';
 import { cx } from '../../shell/ui/classNames';
 import { FormCheckbox } from '../../shell/ui/FormCheckbox';
 import { selectWorkingState, workingStore, type CardFaceId } from '../../shell/workingStore';
+import { setDoubleSided } from '../doubleSided';
 import { faceName } from './designStepText';
 
 const FACES: readonly CardFaceId[] = ['front', 'back'];
@@ -22,7 +23,7 @@ export function FaceControls({ onFlip, flipping }: { onFlip(): void; flipping: b
         <FormCheckbox
           id={doubleSidedId}
           checked={isDoubleSided}
-          onCheckedChange={(checked) => workingStore.setDoubleSided(checked === true)}
+          onCheckedChange={(checked) => setDoubleSided(checked === true)}
         />
         <label htmlFor={doubleSidedId}>Double-sided</label>
       </span>

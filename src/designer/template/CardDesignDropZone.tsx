@@ -3,15 +3,15 @@ import { LoaderCircle, Upload, X } from 'lucide-react';
 import type { TemplateImage } from '../../bridge/types';
 import { useDropZone } from '../../import/useDropZone';
 import { cx } from '../../shell/ui/classNames';
-import { dropDesignImage } from './designImageUploads';
+import { dropDesignImage, type DesignImageStore } from './designImageUploads';
 
 export interface CardDesignDropZoneProps {
   /** The face's design image, if any. */
   readonly image: TemplateImage | null;
   /** The zone was clicked or activated by key. */
   readonly onChoose: () => void;
-  /** A dropped file was read into a design image. */
-  readonly onDropImage: (image: TemplateImage) => void | Promise<void>;
+  /** A dropped file was read into a design image that decodes to a picture. */
+  readonly onDropImage: DesignImageStore;
   /** When given, a remove button is offered over a set image. */
   readonly onClear?: () => void;
   /** The prompt shown while the face has no image. */

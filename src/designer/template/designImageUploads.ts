@@ -2,36 +2,40 @@
 import { isHostError, type Api, type TemplateImage } from '../../bridge/types';
 import { notifyError, notifyWarning } from '../../shell/notifications';
 import { getWorkingState, workingStore } from '../../shell/workingStore';
+import { decodePictureSize, type PictureSize } from '../editor/decodePicture';
 import { readTemplateImageFile } from '../templateImageFile';
 import { pickDesignImageFile, UNSUPPORTED_DROP_MESSAGE, UNSUPPORTED_DROP_TITLE } from './designImageFiles';
 import { frontImageTurn } from './frontImageTurn';
 
-/** The natural size of an image, or null when it cannot be decoded. */
-async function decodedSize(dataUrl: string): Promise<{ width: number; height: number } | null> {
-  const image = new Image();
-  image.src = dataUrl;
-  try {
-    await image.decode();
-  } catch {
-    return null;
-  }
-  return { width: image.naturalWidth, height: image.naturalHeight };
+/** Stores a design image; `size` is its decoded picture size, already known to be above 0 × 0. */
+export type DesignImageStore = (image: TemplateImage, size: PictureSize) => void | Promise<void>;
+
+/** The refusal of a file whose bytes give no picture to show, such as a header with no image after it. */
+function notAPictureText(name: string): string {
+  return `${name} could not be read as a picture. It may be damaged or incomplete.`;
 }
 
 /**
- * Stores a front design image, first turning the card to the image's sense. An image that cannot
- * be decoded is still stored, without any size change.
+ * Hands `image` to `store` only when it decodes to a picture with a width and height; anything
+ * else would be saved as a design that prints blank, so it is refused by name.
  */
-export async function applyFrontDesignImage(image: TemplateImage): Promise<void> {
-  const size = await decodedSize(image.dataUrl);
-  if (size) {
-    // Read after decoding: the card may have changed meanwhile.
-    const { cardWidthMm, cardHeightMm } = getWorkingState();
-    const turn = frontImageTurn(size.width, size.height, cardWidthMm, cardHeightMm);
-    if (turn) {
-      workingStore.setCardSize(turn.widthMm, turn.heightMm);
-      workingStore.setCardOrientation(turn.orientation);
-    }
+async function storePicture(image: TemplateImage, store: DesignImageStore): Promise<void> {
+  const size = await decodePictureSize(image.dataUrl);
+  if (!size || !(size.width > 0 && size.height > 0)) {
+    notifyError(notAPictureText(image.name), 'designImage');
+    return;
+  }
+  await store(image, size);
+}
+
+/** Stores a front design image, first turning the card to the picture's sense. */
+export function applyFrontDesignImage(image: TemplateImage, size: PictureSize): void {
+  // Read now: the card may have changed while the picture decoded.
+  const { cardWidthMm, cardHeightMm } = getWorkingState();
+  const turn = frontImageTurn(size.width, size.height, cardWidthMm, cardHeightMm);
+  if (turn) {
+    workingStore.setCardSize(turn.widthMm, turn.heightMm);
+    workingStore.setCardOrientation(turn.orientation);
   }
   workingStore.setTemplate(image);
 }
@@ -39,23 +43,20 @@ export async function applyFrontDesignImage(image: TemplateImage): Promise<void>
 /**
  * Asks the host's image dialog for a design image and hands a usable one to `store`. Without the
  * bridge or its dialog, on a cancel, and for an answer without image data nothing happens; host
- * errors and failures are reported under "template".
+ * errors and failures are reported as design image failures.
  */
-export async function uploadDesignImage(
-  api: Partial<Api> | undefined,
-  store: (image: TemplateImage) => void | Promise<void>,
-): Promise<void> {
+export async function uploadDesignImage(api: Partial<Api> | undefined, store: DesignImageStore): Promise<void> {
   try {
     const result = await api?.openImage?.();
     if (!result) return;
     if (isHostError(result)) {
-      notifyError(result, 'template');
+      notifyError(result, 'designImage');
       return;
     }
     if (!result.dataUrl) return;
-    await store(result);
+    await storePicture(result, store);
   } catch (error) {
-    notifyError(error, 'template');
+    notifyError(error, 'designImage');
   }
 }
 
@@ -63,18 +64,15 @@ export async function uploadDesignImage(
  * A drop on a design zone: the first PNG, JPEG or WebP file is read and handed on; a drop with
  * files but none of those is warned about; a drop without files (dragged text) does nothing.
  */
-export async function dropDesignImage(
-  files: readonly File[],
-  onImage: (image: TemplateImage) => void | Promise<void>,
-): Promise<void> {
+export async function dropDesignImage(files: readonly File[], store: DesignImageStore): Promise<void> {
   const file = pickDesignImageFile(files);
   if (!file) {
     if (files.length > 0) notifyWarning(UNSUPPORTED_DROP_TITLE, UNSUPPORTED_DROP_MESSAGE);
     return;
   }
   try {
-    await onImage(await readTemplateImageFile(file));
+    await storePicture(await readTemplateImageFile(file), store);
   } catch (error) {
-    notifyError(error, 'template');
+    notifyError(error, 'designImage');
   }
 }
