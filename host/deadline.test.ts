@@ -1,10 +1,6 @@
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { withDeadline } from './deadline';
-
-setFlagsFromString('--expose-gc');
-const collectGarbage = runInNewContext('gc') as () => void;
+import { collectGarbage } from './testing/collectGarbage';
 
 function aborted(signal: AbortSignal, waitMs: number): Promise<boolean> {
   return new Promise((resolve) => {
