@@ -17,6 +17,7 @@ import { TINY_PNG } from '../host/testing/images';
 import { BridgeClient, redeemLaunchUrl } from './bridgeClient';
 import { makeTempDir, testBrowser } from './harness';
 import { RecordingShell } from './scripted';
+import { processAlive } from '../host/testing/processAlive';
 
 /** `levels` objects around one text. */
 function nested(levels: number): unknown {
@@ -34,15 +35,6 @@ const template = (fields: Record<string, unknown>) =>
 const deepAnswerArea: HandlerArea = ({ registry }) => {
   registry.handle('test:deepAnswer', () => nested(150));
 };
-
-function alive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /**
  * One host, started once, against everything hostile at once: a page on another port of this
@@ -202,7 +194,7 @@ describe('the host under a hostile table', () => {
     const pid = Number(await fs.readFile(pidFile(), 'utf8'));
     await client.invoke('export:cancel');
     expect(await exporting).toEqual({ saved: false });
-    await expect.poll(() => alive(pid)).toBe(false);
+    await expect.poll(() => processAlive(pid)).toBe(false);
     openAnswers.push(path.join(files, 'huge.idtpl'));
     expect(await client.invoke('dialog:loadTemplate')).toEqual({ error: expect.stringMatching(/at most 500 mm/) });
   });

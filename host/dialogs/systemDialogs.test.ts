@@ -6,6 +6,7 @@ import { runProgram } from '../runProgram';
 import type { DialogRun } from './dialogRequest';
 import { DialogUnavailableError } from './provider';
 import { createSystemDialogs } from './systemDialogs';
+import { processAlive } from '../testing/processAlive';
 
 function missing(): Error {
   return Object.assign(new Error('spawn ENOENT'), { code: 'ENOENT' });
@@ -104,15 +105,7 @@ describe('createSystemDialogs', () => {
     await expect(queued).rejects.toThrow('cancelled');
     expect(await next).toEqual(['/chosen.png']);
     expect(shown).toEqual(['--title=Save PDF', '--title=Next']);
-    const alive = () => {
-      try {
-        process.kill(pid, 0);
-        return true;
-      } catch {
-        return false;
-      }
-    };
-    await expect.poll(alive).toBe(false);
+    await expect.poll(() => processAlive(pid)).toBe(false);
     await fs.rm(dir, { recursive: true, force: true });
   });
 });
