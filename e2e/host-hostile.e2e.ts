@@ -51,6 +51,7 @@ describe('the host under a hostile table', () => {
   const pidFile = () => path.join(files, 'dialog.pid');
   const openAnswers: string[] = [];
   const pictureLoads = { inFlight: 0, peak: 0 };
+  let probes = 0;
 
   beforeAll(async () => {
     dataDir = await makeTempDir('ovta-hostile-data-');
@@ -69,7 +70,8 @@ describe('the host under a hostile table', () => {
     hostile = http.createServer((req, res) => {
       const url = req.url ?? '/';
       if (url === '/feed.json') return void res.writeHead(302, { Location: 'http://192.0.2.7/feed.json' }).end();
-      if (url === '/probe') return void res.writeHead(204).end();
+      // The first probe meets a server that never answers; later ones find it working.
+      if (url === '/probe') return void (probes++ === 0 ? undefined : res.writeHead(204).end());
       if (url === '/slow.png') {
         pictureLoads.peak = Math.max(pictureLoads.peak, ++pictureLoads.inFlight);
         setTimeout(() => {
@@ -116,6 +118,13 @@ describe('the host under a hostile table', () => {
     hostile?.closeAllConnections();
     await new Promise((resolve) => hostile?.close(resolve));
     await Promise.all([dataDir, files].map((dir) => dir && fs.rm(dir, { recursive: true, force: true })));
+  });
+
+  it('settles the online status when the probe server stays silent, through a collection', async () => {
+    expect(await client.invoke('app:getOnlineStatus')).toEqual({ online: false, connectivityPending: true });
+    collectGarbage();
+    await expect.poll(() => client.invoke('app:getOnlineStatus'), { timeout: 15_000 }).toEqual({ online: false, connectivityPending: false });
+    expect(await client.invoke('app:recheckOnlineStatus')).toEqual({ online: true, connectivityPending: false });
   });
 
   it('refuses records nested deeper than the bridge carries, from disk, from the page and from files', async () => {
