@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { decodeFrame, encodeFrame, FrameTooDeepError, MAX_RECORD_DEPTH, recordDepthProblem } from '../../src/bridge/codec';
+import { decodeFrame, encodeFrame, FrameTooDeepError, recordDepthProblem } from '../../src/bridge/codec';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { HostMessage, PageMessage } from '../../src/bridge/channels';
 import type { EventHub } from './events';
@@ -43,7 +43,7 @@ function parseMessage(data: Buffer): Parsed {
   const id = requestId(message);
   if (message.t === 'req' && id === null) return null;
   if (Array.isArray(args)) {
-    const problem = args.map((arg) => recordDepthProblem(arg, 'This record', MAX_RECORD_DEPTH)).find((text) => text !== null);
+    const problem = args.map((arg) => recordDepthProblem(arg, 'This record')).find((text) => text !== null);
     if (problem) return id === null ? null : { refuse: { id, message: problem } };
   }
   return { message: message as PageMessage };
