@@ -15,6 +15,10 @@ function rawGet(port: number, path: string, headers: Record<string, string>): Pr
   });
 }
 
+function fetchMetadata(site: string, mode: string, dest: string): Record<string, string> {
+  return { 'Sec-Fetch-Site': site, 'Sec-Fetch-Mode': mode, 'Sec-Fetch-Dest': dest };
+}
+
 function socketOutcome(port: number, headers: Record<string, string>): Promise<'open' | 'refused'> {
   return new Promise((resolve) => {
     const ws = new WebSocket(`ws://127.0.0.1:${port}/bridge`, { headers, setHost: false } as WebSocket.ClientOptions);
@@ -54,6 +58,28 @@ describe('host session guard', () => {
     expect((await rawGet(app.host.port, path, { Host: authority })).status).toBe(403);
   });
 
+  it('sends the no-framing policy and refuses other origins its resources on every answer', async () => {
+    for (const [path, headers] of [
+      ['/', { Host: authority, Cookie: cookie }],
+      ['/missing', { Host: authority, Cookie: cookie }],
+      ['/', { Host: authority }],
+    ] as const) {
+      const answer = await rawGet(app.host.port, path, headers);
+      expect(answer.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+      expect(answer.headers['x-frame-options']).toBe('DENY');
+      expect(answer.headers['cross-origin-resource-policy']).toBe('same-origin');
+    }
+  });
+
+  it('takes a launch address from anywhere only as a top-level navigation', async () => {
+    const launch = (metadata: Record<string, string>) => {
+      const url = new URL(app.host.createLaunchUrl('/'));
+      return rawGet(app.host.port, url.pathname + url.search, { Host: authority, ...metadata });
+    };
+    expect((await launch(fetchMetadata('cross-site', 'navigate', 'document'))).status).toBe(302);
+    expect((await launch(fetchMetadata('same-site', 'navigate', 'iframe'))).status).toBe(403);
+  });
+
   it('redirects only to local paths', async () => {
     const launch = new URL(app.host.createLaunchUrl('//evil.example/'));
     const answer = await rawGet(app.host.port, launch.pathname + launch.search, { Host: authority });
@@ -68,6 +94,12 @@ describe('host session guard', () => {
     ['a foreign Host (DNS rebinding)', () => ({ Host: `evil.example:${app.host.port}`, Cookie: cookie }), 403],
     ['another port in Host', () => ({ Host: '127.0.0.1:1', Cookie: cookie }), 403],
     ['a foreign Origin', () => ({ Host: authority, Cookie: cookie, Origin: 'http://evil.example' }), 403],
+    // A page on another port of this computer is the same site: the cookie goes with its requests.
+    ['a picture another port asks for', () => ({ Host: authority, Cookie: cookie, ...fetchMetadata('same-site', 'no-cors', 'image') }), 403],
+    ['a frame on another site', () => ({ Host: authority, Cookie: cookie, ...fetchMetadata('cross-site', 'navigate', 'iframe') }), 403],
+    ['a top-level navigation from another port', () => ({ Host: authority, Cookie: cookie, ...fetchMetadata('same-site', 'navigate', 'document') }), 403],
+    ["the browser's own navigation", () => ({ Host: authority, Cookie: cookie, ...fetchMetadata('none', 'navigate', 'document') }), 200],
+    ["the page's own request", () => ({ Host: authority, Cookie: cookie, ...fetchMetadata('same-origin', 'cors', 'empty') }), 200],
   ])('HTTP %s', async (_label, headers, status) => {
     expect((await rawGet(app.host.port, '/', headers())).status).toBe(status);
   });
@@ -78,6 +110,7 @@ describe('host session guard', () => {
     ['no Origin', () => ({ Host: authority, Cookie: cookie }), 'refused'],
     ['a foreign Origin', () => ({ Host: authority, Cookie: cookie, Origin: 'http://evil.example' }), 'refused'],
     ['a foreign Host', () => ({ Host: 'evil.example', Cookie: cookie, Origin: origin }), 'refused'],
+    ['from another site, by its fetch metadata', () => ({ Host: authority, Cookie: cookie, Origin: origin, ...fetchMetadata('same-site', 'websocket', 'websocket') }), 'refused'],
   ])('WebSocket %s', async (_label, headers, outcome) => {
     expect(await socketOutcome(app.host.port, headers())).toBe(outcome);
   });

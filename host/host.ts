@@ -12,6 +12,7 @@ import { JOB_COOKIE, LAUNCH_PATH, SessionGuard, parseCookies } from './server/au
 import { BridgeSocketServer } from './server/bridgeSocket';
 import { EventHub } from './server/events';
 import { HandlerRegistry } from './server/registry';
+import { isCrossOriginRequest, setSecurityHeaders } from './server/securityHeaders';
 import { forbidden, notFound, serveStatic } from './server/staticFiles';
 import type { HandlerArea, HostServices, HttpRoute } from './services';
 import { loadSettings, type HostSettings } from './settings';
@@ -98,8 +99,9 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   });
 
   const handleRequest = async (req: IncomingMessage, res: ServerResponse) => {
-    if (!guard.hostAllowed(req) || !guard.originAllowed(req, false)) return forbidden(res);
+    setSecurityHeaders(res);
     const url = new URL(req.url ?? '/', guard.origin);
+    if (!guard.hostAllowed(req) || !guard.originAllowed(req, false) || isCrossOriginRequest(req, url.pathname)) return forbidden(res);
     if (url.pathname === LAUNCH_PATH) {
       if (!guard.redeemLaunchToken(url.searchParams.get('token'))) return forbidden(res);
       res.writeHead(302, {
@@ -134,6 +136,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
       url.pathname !== BRIDGE_SOCKET_PATH ||
       !guard.hostAllowed(req) ||
       !guard.originAllowed(req, true) ||
+      isCrossOriginRequest(req, url.pathname) ||
       !guard.hasSession(req)
     ) {
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');

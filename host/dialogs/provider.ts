@@ -19,6 +19,8 @@ export interface SaveFileOptions {
   readonly title: string;
   readonly defaultName: string;
   readonly filters?: readonly FileFilter[];
+  /** Closes the dialog when the job that asked for it is cancelled (its program is ended). */
+  readonly signal?: AbortSignal;
 }
 
 export interface PrinterChoiceOptions {
@@ -27,6 +29,8 @@ export interface PrinterChoiceOptions {
   readonly printers: readonly string[];
   /** Preselected when it is one of `printers`; otherwise the first is. */
   readonly defaultPrinter: string | null;
+  /** As for a save dialog: a cancelled job ends the dialog it is waiting for. */
+  readonly signal?: AbortSignal;
 }
 
 export interface PrinterChoice {

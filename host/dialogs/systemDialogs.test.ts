@@ -1,7 +1,12 @@
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { runProgram } from '../runProgram';
 import type { DialogRun } from './dialogRequest';
 import { DialogUnavailableError } from './provider';
 import { createSystemDialogs } from './systemDialogs';
+import { processAlive } from '../testing/processAlive';
 
 function missing(): Error {
   return Object.assign(new Error('spawn ENOENT'), { code: 'ENOENT' });
@@ -69,5 +74,38 @@ describe('createSystemDialogs', () => {
     const dialogs = createSystemDialogs({ platform: 'linux', startDir: '/', run: async () => ({ stdout: '/a\n/b\n', code: 0 }) });
     expect(await dialogs.openFile({ title: 'Open' })).toEqual(['/a']);
     expect(await dialogs.openFile({ title: 'Open', multiple: true })).toEqual(['/a', '/b']);
+  });
+
+  it('ends the program of a dialog whose job is cancelled, so the next dialog does not wait for it', async () => {
+    const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'ovta-dialog-'));
+    const pidFile = path.join(dir, 'pid');
+    const shown: string[] = [];
+    const dialogs = createSystemDialogs({
+      platform: 'linux',
+      startDir: '/',
+      run: (_program, args, signal) => {
+        const title = args.find((a) => a.startsWith('--title='))!;
+        shown.push(title);
+        // The save dialog stands open (a program that waits); the next one answers at once.
+        if (title === '--title=Save PDF') return runProgram('sh', ['-c', `echo $$ > ${pidFile}; exec sleep 30`], signal ? { signal } : {});
+        return Promise.resolve({ stdout: '/chosen.png\n', code: 0 });
+      },
+    });
+    const job = new AbortController();
+    const save = dialogs.saveFile({ title: 'Save PDF', defaultName: 'a.pdf', signal: job.signal });
+    const cancelledWhileQueued = new AbortController();
+    const queued = dialogs.saveFile({ title: 'Never shown', defaultName: 'b.pdf', signal: cancelledWhileQueued.signal });
+    const next = dialogs.openFile({ title: 'Next' });
+    await expect.poll(() => fs.readFile(pidFile, 'utf8').catch(() => '')).toMatch(/^\d+/);
+    const pid = Number(await fs.readFile(pidFile, 'utf8'));
+
+    cancelledWhileQueued.abort(new Error('cancelled'));
+    job.abort(new Error('cancelled'));
+    await expect(save).rejects.toThrow();
+    await expect(queued).rejects.toThrow('cancelled');
+    expect(await next).toEqual(['/chosen.png']);
+    expect(shown).toEqual(['--title=Save PDF', '--title=Next']);
+    await expect.poll(() => processAlive(pid)).toBe(false);
+    await fs.rm(dir, { recursive: true, force: true });
   });
 });

@@ -29,8 +29,11 @@ export function printerUnavailableMessage(platform: NodeJS.Platform): string {
 
 export interface SystemDialogsOptions {
   readonly platform?: NodeJS.Platform;
-  /** Starts a program with an argument list; rejects with code ENOENT when it does not exist. */
-  readonly run?: (program: string, args: readonly string[]) => Promise<DialogRun>;
+  /**
+   * Starts a program with an argument list; rejects with code ENOENT when it does not exist.
+   * Aborting `signal` ends the program.
+   */
+  readonly run?: (program: string, args: readonly string[], signal?: AbortSignal) => Promise<DialogRun>;
   /** The folder every dialog starts in. */
   readonly startDir?: string;
 }
@@ -46,17 +49,17 @@ function isMissingProgram(error: unknown): boolean {
  */
 export function createSystemDialogs(options: SystemDialogsOptions = {}): DialogProvider {
   const platform = options.platform ?? process.platform;
-  const run = options.run ?? ((program: string, args: readonly string[]) => runProgram(program, args));
+  const run = options.run ?? ((program: string, args: readonly string[], signal?: AbortSignal) => runProgram(program, args, signal ? { signal } : {}));
   const startDir = options.startDir ?? os.homedir();
   const backends = backendsFor(platform);
   const printerDialogs = printerDialogsFor(platform);
   let queue: Promise<unknown> = Promise.resolve();
 
-  async function show(request: DialogRequest): Promise<string[] | null> {
+  async function show(request: DialogRequest, signal?: AbortSignal): Promise<string[] | null> {
     for (const backend of backends) {
       let result: DialogRun;
       try {
-        result = await run(backend.program, backend.args(request));
+        result = await run(backend.program, backend.args(request), signal);
       } catch (error) {
         if (isMissingProgram(error)) continue;
         throw error;
@@ -69,7 +72,7 @@ export function createSystemDialogs(options: SystemDialogsOptions = {}): DialogP
   async function showPrinterChoice(printerOptions: PrinterChoiceOptions): Promise<PrinterChoice | null> {
     for (const backend of printerDialogs) {
       try {
-        return await backend.choose((args) => run(backend.program, args), printerOptions);
+        return await backend.choose((args) => run(backend.program, args, printerOptions.signal), printerOptions);
       } catch (error) {
         if (isMissingProgram(error)) continue;
         throw error;
@@ -78,13 +81,20 @@ export function createSystemDialogs(options: SystemDialogsOptions = {}): DialogP
     throw new DialogUnavailableError(printerUnavailableMessage(platform));
   }
 
-  function serially<T>(task: () => Promise<T>): Promise<T> {
-    const next = queue.then(task);
+  /**
+   * One after another. A dialog whose job was cancelled is never shown, and one on screen is
+   * ended, so the dialogs after it need not wait for the user to dismiss an orphan.
+   */
+  function serially<T>(task: () => Promise<T>, signal?: AbortSignal): Promise<T> {
+    const next = queue.then(() => {
+      signal?.throwIfAborted();
+      return task();
+    });
     queue = next.catch(() => undefined);
     return next;
   }
 
-  const enqueue = (request: DialogRequest) => serially(() => show(request));
+  const enqueue = (request: DialogRequest, signal?: AbortSignal) => serially(() => show(request, signal), signal);
 
   return {
     async openFile(openOptions) {
@@ -96,10 +106,10 @@ export function createSystemDialogs(options: SystemDialogsOptions = {}): DialogP
       return (await enqueue({ kind: 'folder', title, startDir }))?.[0] ?? null;
     },
     async saveFile(saveOptions) {
-      return (await enqueue({ kind: 'save', options: saveOptions, startDir }))?.[0] ?? null;
+      return (await enqueue({ kind: 'save', options: saveOptions, startDir }, saveOptions.signal))?.[0] ?? null;
     },
     choosePrinter(printerOptions) {
-      return serially(() => showPrinterChoice(printerOptions));
+      return serially(() => showPrinterChoice(printerOptions), printerOptions.signal);
     },
   };
 }

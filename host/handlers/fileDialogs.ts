@@ -5,6 +5,7 @@ import { sniffRasterType } from '../photos/imageSniff';
 import type { HandlerArea, HostServices } from '../services';
 import { orErrorRecord, readFileCapped, saveThroughDialog } from './chosenFiles';
 import { safeDefaultName } from './defaultFileName';
+import { templateFileProblem } from './templateLimits';
 
 const MB = 1024 * 1024;
 export const MAX_IMAGE_BYTES = 50 * MB;
@@ -46,7 +47,9 @@ async function loadTemplate(services: HostServices): Promise<{ json: string } | 
   return orErrorRecord(async () => {
     const file = await openOne(services, 'Load a card template', TEMPLATE_FILTER);
     if (!file) return null;
-    return { json: (await readFileCapped(file, MAX_TEMPLATE_BYTES)).toString('utf8') };
+    const json = (await readFileCapped(file, MAX_TEMPLATE_BYTES)).toString('utf8');
+    const problem = templateFileProblem(json, path.basename(file));
+    return problem ? { error: problem } : { json };
   });
 }
 

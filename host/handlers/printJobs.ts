@@ -73,7 +73,7 @@ export function registerPrintJobs({ env, services, limits, parts, spooler }: Pri
   async function generatePdf(payload: unknown, defaultFileName: unknown, signal: AbortSignal): Promise<PdfAnswer> {
     try {
       const chosen = await abortable(
-        dialogs.saveFile({ title: 'Save PDF', defaultName: safeDefaultName(defaultFileName, 'id-cards.pdf'), filters: [PDF_FILTER] }),
+        dialogs.saveFile({ title: 'Save PDF', defaultName: safeDefaultName(defaultFileName, 'id-cards.pdf'), filters: [PDF_FILTER], signal }),
         signal,
       );
       if (!chosen) return { saved: false };
@@ -96,7 +96,7 @@ export function registerPrintJobs({ env, services, limits, parts, spooler }: Pri
       folder = await fs.mkdtemp(path.join(os.tmpdir(), 'ovta-print-'));
       const file = path.join(folder, 'id-cards.pdf');
       const readies = await printToPdf(printer, payload, file, signal);
-      const choice = await abortable(dialogs.choosePrinter({ title: 'Print cards', printers, defaultPrinter }), signal);
+      const choice = await abortable(dialogs.choosePrinter({ title: 'Print cards', printers, defaultPrinter, signal }), signal);
       if (!choice) return { printed: false };
       if (!printers.includes(choice.printer) || !Number.isInteger(choice.copies) || choice.copies < 1) {
         return { error: 'The printer dialog gave an unusable choice.' };

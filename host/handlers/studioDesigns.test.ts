@@ -6,6 +6,13 @@ import { studioDesignsArea } from './studioDesigns';
 
 const design = (id: string, createdAt: string, name = id) => ({ _id: id, name, createdAt, isCustomDesign: true, elements: [] });
 
+/** A design whose one element sits `levels` groups deep. */
+function deepDesign(id: string, levels: number) {
+  let inner: unknown = { type: 'text' };
+  for (let i = 0; i < levels; i++) inner = { group: inner };
+  return { ...design(id, '2024-02-01'), elements: [inner] };
+}
+
 describe('studio designs area', () => {
   let area: AreaHarness;
   beforeEach(async () => {
@@ -34,6 +41,17 @@ describe('studio designs area', () => {
     await area.call('studio:saveDesign', design('ok', '2024-01-01'));
     await fs.writeFile(path.join(area.layout.designs, 'bad.json'), '[');
     expect(await area.call('studio:listDesigns')).toEqual({ designs: [design('ok', '2024-01-01')] });
+  });
+
+  it('refuses a design too deep to be carried inside a project, whether sent or found on disk', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const answer = (await area.call('studio:saveDesign', deepDesign('deep', 85))) as { error?: string };
+    expect(answer.error).toMatch(/nested more than 80 levels deep/);
+    expect(await area.call('studio:saveDesign', deepDesign('fits', 30))).toEqual({});
+    await fs.writeFile(path.join(area.layout.designs, 'disk.json'), JSON.stringify(deepDesign('disk', 85)));
+    const listed = (await area.call('studio:listDesigns')) as { designs: Array<{ _id: string }> };
+    expect(listed.designs.map((d) => d._id)).toEqual(['fits']);
+    expect(String(warn.mock.calls)).toMatch(/disk\.json is nested more than 80 levels/);
   });
 
   it('deletes a design; one already gone counts as deleted', async () => {

@@ -1,4 +1,5 @@
 import { API_OPERATIONS } from '../../src/bridge/channels';
+import { MAX_INNER_RECORD_DEPTH, recordDepthProblem } from '../../src/bridge/codec';
 import type { HandlerArea } from '../services';
 import { RecordStore } from '../storage/recordStore';
 import { isSafeId } from '../storage/safeNames';
@@ -32,7 +33,9 @@ export const studioDesignsArea: HandlerArea = ({ registry, layout, writeQueue })
       const designs = stored.filter((entry) => {
         const matches = isRecord(entry.value) && entry.value._id === entry.id;
         if (!matches) console.warn(`[designs] skipped ${entry.id}.json: it holds no design with that id`);
-        return matches;
+        const tooDeep = matches && recordDepthProblem(entry.value, `${entry.id}.json`, MAX_INNER_RECORD_DEPTH);
+        if (tooDeep) console.warn(`[designs] skipped ${tooDeep}`);
+        return matches && !tooDeep;
       });
       return { designs: sortDesigns(designs) };
     } catch (error) {
@@ -42,6 +45,9 @@ export const studioDesignsArea: HandlerArea = ({ registry, layout, writeQueue })
 
   registry.handle(API_OPERATIONS.saveStudioDesign.channel, async (_ctx, design: unknown) => {
     if (!isRecord(design) || !isSafeId(design._id)) return { error: 'The design could not be saved: it has no valid id.' };
+    // A design goes into projects and template files whole, so it must leave room for them.
+    const tooDeep = recordDepthProblem(design, 'The design', MAX_INNER_RECORD_DEPTH);
+    if (tooDeep) return { error: `The design could not be saved: ${tooDeep}` };
     try {
       await store.write(design._id, design);
       return {};

@@ -12,6 +12,30 @@ export interface StudioImageLimits {
 
 export const DEFAULT_STUDIO_IMAGE_LIMITS: StudioImageLimits = { timeoutMs: 15_000, maxBytes: 25 * 1024 * 1024 };
 
+/**
+ * Downloads at once; the others wait their turn. Each holds its bytes, their data URL and the
+ * answer's frame at the same time (about five times `maxBytes`), so this bounds the memory.
+ */
+export const STUDIO_IMAGE_DOWNLOADS = 4;
+
+/** Runs tasks with at most `limit` in flight, the rest in the order they came. */
+export function taskQueue(limit: number): <T>(task: () => Promise<T>) => Promise<T> {
+  let running = 0;
+  const waiting: Array<() => void> = [];
+  return async (task) => {
+    if (running >= limit) await new Promise<void>((resolve) => waiting.push(resolve));
+    else running++;
+    try {
+      return await task();
+    } finally {
+      // The slot passes straight to the next waiter, so the count never drops in between.
+      const next = waiting.shift();
+      if (next) next();
+      else running--;
+    }
+  };
+}
+
 class DownloadRefused extends Error {}
 
 /**
@@ -61,9 +85,11 @@ export async function downloadStudioImage(reference: unknown, limits: StudioImag
   }
 }
 
-export function createStudioImagesArea(limits: StudioImageLimits = DEFAULT_STUDIO_IMAGE_LIMITS): HandlerArea {
+export function createStudioImagesArea(limits: StudioImageLimits = DEFAULT_STUDIO_IMAGE_LIMITS, downloads = STUDIO_IMAGE_DOWNLOADS): HandlerArea {
   return ({ registry }) => {
-    registry.handle(API_OPERATIONS.loadStudioImage.channel, (_ctx, url) => downloadStudioImage(url, limits));
+    const queue = taskQueue(downloads);
+    // The time limit starts with the download, not while it waits for its turn.
+    registry.handle(API_OPERATIONS.loadStudioImage.channel, (_ctx, url) => queue(() => downloadStudioImage(url, limits)));
   };
 }
 

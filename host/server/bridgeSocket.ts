@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { decodeFrame, encodeFrame } from '../../src/bridge/codec';
+import { decodeFrame, encodeFrame, FrameTooDeepError, recordDepthProblem } from '../../src/bridge/codec';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { HostMessage, PageMessage } from '../../src/bridge/channels';
 import type { EventHub } from './events';
@@ -14,18 +14,39 @@ function errorMessage(error: unknown): string {
   return String(error);
 }
 
-/** Hostile or buggy pages cannot crash the host with a malformed frame. */
-function parseMessage(data: Buffer): PageMessage | null {
+/** A message to act on, a request to refuse with a text, or nothing (a frame no page sends). */
+type Parsed = { message: PageMessage } | { refuse: { id: number; message: string } } | null;
+
+function requestId(frame: unknown): number | null {
+  if (!frame || typeof frame !== 'object') return null;
+  const { t, id } = frame as { t?: unknown; id?: unknown };
+  return t === 'req' && typeof id === 'number' ? id : null;
+}
+
+/**
+ * Hostile or buggy pages cannot crash the host with a malformed frame. A request nested too
+ * deeply still gets its error answer, so its caller never waits for ever; so does a request
+ * whose argument could not be stored and sent back whole.
+ */
+function parseMessage(data: Buffer): Parsed {
+  let message: Partial<PageMessage> | null;
   try {
-    const message = decodeFrame(data) as Partial<PageMessage> | null;
-    if (!message || typeof message !== 'object' || typeof message.t !== 'string') return null;
-    if (typeof (message as { ch?: unknown }).ch !== 'string') return null;
-    if ((message.t === 'req' || message.t === 'send') && !Array.isArray((message as { args?: unknown }).args)) return null;
-    if (message.t === 'req' && typeof (message as { id?: unknown }).id !== 'number') return null;
-    return message as PageMessage;
-  } catch {
-    return null;
+    message = decodeFrame(data) as Partial<PageMessage> | null;
+  } catch (error) {
+    const id = error instanceof FrameTooDeepError ? requestId(error.frame) : null;
+    return id === null ? null : { refuse: { id, message: error instanceof Error ? error.message : String(error) } };
   }
+  if (!message || typeof message !== 'object' || typeof message.t !== 'string') return null;
+  if (typeof (message as { ch?: unknown }).ch !== 'string') return null;
+  const args = (message as { args?: unknown }).args;
+  if ((message.t === 'req' || message.t === 'send') && !Array.isArray(args)) return null;
+  const id = requestId(message);
+  if (message.t === 'req' && id === null) return null;
+  if (Array.isArray(args)) {
+    const problem = args.map((arg) => recordDepthProblem(arg, 'This record')).find((text) => text !== null);
+    if (problem) return id === null ? null : { refuse: { id, message: problem } };
+  }
+  return { message: message as PageMessage };
 }
 
 export class BridgeSocketServer {
@@ -47,15 +68,33 @@ export class BridgeSocketServer {
   private attach(ws: WebSocket, jobToken: string | null): void {
     const windowId = this.nextWindowId++;
     this.sockets.add(ws);
-    const post = (message: HostMessage) => {
+    const send = (message: HostMessage) => {
       if (ws.readyState === ws.OPEN) ws.send(encodeFrame(message));
+    };
+    // An answer that cannot be encoded (nested too deeply) becomes an error answer; an event
+    // that cannot is logged. Neither may take the host down.
+    const post = (message: HostMessage) => {
+      try {
+        send(message);
+      } catch (error) {
+        if (message.t !== 'res') {
+          console.error(`[bridge] event ${message.ch} could not be sent:`, errorMessage(error));
+          return;
+        }
+        send({ t: 'res', id: message.id, ok: false, message: `The answer could not be sent: ${errorMessage(error)}` });
+      }
     };
     this.events.attach({ windowId, post: (ch, payload) => post({ t: 'evt', ch, payload }) });
     const ctx: CallContext = { windowId, jobToken, emit: (ch, payload) => post({ t: 'evt', ch, payload }) };
 
     ws.on('message', (data: Buffer, isBinary: boolean) => {
-      const message = isBinary ? parseMessage(data) : null;
-      if (!message) return;
+      const parsed = isBinary ? parseMessage(data) : null;
+      if (!parsed) return;
+      if ('refuse' in parsed) {
+        post({ t: 'res', id: parsed.refuse.id, ok: false, message: parsed.refuse.message });
+        return;
+      }
+      const { message } = parsed;
       switch (message.t) {
         case 'sub':
           this.events.subscribe(windowId, message.ch);

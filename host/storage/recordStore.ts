@@ -1,5 +1,6 @@
 import { promises as fs, type Dirent } from 'node:fs';
 import path from 'node:path';
+import { recordDepthProblem } from '../../src/bridge/codec';
 import { isAtomicTempName, writeFileAtomic } from './atomicWrite';
 import { ConcurrencyLimit } from './concurrencyLimit';
 import { isSafeId } from './safeNames';
@@ -127,10 +128,15 @@ export class RecordStore {
   }
 }
 
+/** A record nested deeper than the bridge carries could never be opened, so it counts as unreadable. */
 function parseRecord(text: string, file: string): unknown {
+  let value: unknown;
   try {
-    return JSON.parse(text) as unknown;
+    value = JSON.parse(text) as unknown;
   } catch (error) {
     throw new DamagedRecordError(`${path.basename(file)} is damaged (${error instanceof Error ? error.message : String(error)})`);
   }
+  const tooDeep = recordDepthProblem(value, path.basename(file));
+  if (tooDeep) throw new DamagedRecordError(tooDeep);
+  return value;
 }

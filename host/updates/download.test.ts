@@ -6,7 +6,16 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sha256Hex } from '../../e2e/updateServer';
-import { CHECKSUM_MISMATCH_TEXT, DEFAULT_DOWNLOAD_LIMITS, downloadVerified, nextPercent, packageFileName, sameDigest } from './download';
+import { collectGarbage } from '../testing/collectGarbage';
+import {
+  CHECKSUM_MISMATCH_TEXT,
+  DEFAULT_DOWNLOAD_LIMITS,
+  downloadVerified,
+  nextPercent,
+  packageFileName,
+  packageRedirectRule,
+  sameDigest,
+} from './download';
 
 describe('nextPercent', () => {
   it.each([
@@ -39,6 +48,21 @@ describe('packageFileName', () => {
 it('compares digests without regard to letter case', () => {
   expect(sameDigest('ab'.repeat(32), 'AB'.repeat(32))).toBe(true);
   expect(sameDigest('ab'.repeat(32), 'ac'.repeat(32))).toBe(false);
+});
+
+describe('packageRedirectRule', () => {
+  it.each([
+    ['https://dl.example/p.exe', 'https://cdn.example/p.exe', null],
+    ['https://dl.example/p.exe', 'http://127.0.0.1:8080/p.exe', null],
+    ['https://dl.example/p.exe', 'http://cdn.example/p.exe', 'which is not an https address'],
+    ['http://127.0.0.1:9/p.exe', 'http://cdn.example/p.exe', 'which is not an https address'],
+    ['http://mirror.example/p.exe', 'http://cdn.example/p.exe', null],
+    ['http://mirror.example/p.exe', 'ftp://cdn.example/p.exe', 'which is not a web address'],
+  ])('from %s to %s', (from, to, refusal) => {
+    const answer = packageRedirectRule(from)(new URL(to));
+    if (refusal === null) expect(answer).toBeNull();
+    else expect(answer).toContain(refusal);
+  });
 });
 
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
@@ -129,6 +153,35 @@ describe('downloadVerified', () => {
     };
     await expect(run({ idleTimeoutMs: 300 }).done).rejects.toThrow('stopped responding');
     expect(await fs.readdir(folder)).toEqual([]);
+  });
+
+  it('fails a download that stops sending, even after a full collection during the wait', async () => {
+    handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Length': body.length });
+      res.write(body.subarray(0, 1000));
+    };
+    const done = run({ idleTimeoutMs: 300 }).done.then(
+      () => 'finished',
+      (error: Error) => error.message,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    collectGarbage();
+    expect(await Promise.race([done, new Promise((resolve) => setTimeout(() => resolve('still waiting'), 3000))])).toBe(
+      'The update download stopped responding.',
+    );
+  });
+
+  it('follows the package through redirects but never off to plain http elsewhere', async () => {
+    const packageBody = body;
+    handler = (req, res) => {
+      if (req.url === '/package.bin') return void res.writeHead(302, { Location: '/real.bin' }).end();
+      if (req.url === '/real.bin') return void res.writeHead(200, { 'Content-Length': packageBody.length }).end(packageBody);
+      res.writeHead(302, { Location: 'http://192.0.2.7/package.bin' }).end();
+    };
+    expect(await fs.readFile(await run().done)).toEqual(packageBody);
+    url = url.replace('/package.bin', '/elsewhere.bin');
+    await expect(run().done).rejects.toThrow('redirected to http://192.0.2.7/package.bin, which is not an https address');
+    expect(await fs.readdir(folder)).toEqual(['orvanta-reridod-2.0.0.bin']);
   });
 
   it('fails a download that ends early', async () => {

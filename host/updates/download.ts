@@ -1,8 +1,10 @@
 import { createHash } from 'node:crypto';
 import { createReadStream, promises as fs } from 'node:fs';
 import path from 'node:path';
+import { withDeadline } from '../deadline';
 import { childPath } from '../storage/safeNames';
-import { bodyChunks, networkErrorText } from './http';
+import { isTrustedAddress } from './feed';
+import { bodyChunks, fetchFollowing, networkErrorText, type RedirectRule } from './http';
 
 export interface DownloadLimits {
   /** Largest package accepted, in bytes. */
@@ -49,6 +51,19 @@ export function packageFileName(version: string, url: string): string {
   return `orvanta-reridod-${version}${extension}`;
 }
 
+/**
+ * The package's redirects keep to web addresses, and a package announced at an https address
+ * never continues over plain http to another computer.
+ */
+export function packageRedirectRule(packageUrl: string): RedirectRule {
+  const startsTrusted = isTrustedAddress(new URL(packageUrl));
+  return (to) => {
+    if (to.protocol !== 'https:' && to.protocol !== 'http:') return `the server redirected to ${to.href}, which is not a web address`;
+    if (startsTrusted && !isTrustedAddress(to)) return `the server redirected to ${to.href}, which is not an https address`;
+    return null;
+  };
+}
+
 export interface DownloadRequest {
   readonly url: string;
   readonly sha256: string;
@@ -69,28 +84,17 @@ export async function downloadVerified(request: DownloadRequest): Promise<string
   const partial = childPath(request.folder, `.${request.fileName}.part`);
   await fs.mkdir(request.folder, { recursive: true });
 
-  const controller = new AbortController();
-  let stalled = false;
-  const arm = () =>
-    setTimeout(() => {
-      stalled = true;
-      controller.abort();
-    }, request.limits.idleTimeoutMs);
-  let timer = arm();
-  const touch = () => {
-    clearTimeout(timer);
-    timer = arm();
-  };
-  const signal = request.signal ? AbortSignal.any([controller.signal, request.signal]) : controller.signal;
+  const idle = withDeadline(request.signal, request.limits.idleTimeoutMs);
+  const { signal } = idle;
   const failure = (error: unknown) =>
-    new DownloadError(stalled ? 'The update download stopped responding.' : `The update download failed: ${networkErrorText(error)}`);
+    new DownloadError(idle.expired ? 'The update download stopped responding.' : `The update download failed: ${networkErrorText(error)}`);
 
   const handle = await fs.open(partial, 'w', 0o600);
   let done = false;
   try {
     let response: Response;
     try {
-      response = await fetch(request.url, { signal, cache: 'no-store' });
+      response = await fetchFollowing(request.url, { signal, cache: 'no-store' }, packageRedirectRule(request.url));
     } catch (error) {
       throw failure(error);
     }
@@ -106,7 +110,7 @@ export async function downloadVerified(request: DownloadRequest): Promise<string
       await response.body?.cancel().catch(() => undefined);
       throw new DownloadError('The update package is larger than allowed.');
     }
-    touch();
+    idle.restart();
     let lastPercent = 0;
     request.onPercent(0);
 
@@ -114,7 +118,7 @@ export async function downloadVerified(request: DownloadRequest): Promise<string
     let received = 0;
     try {
       for await (const chunk of bodyChunks(response)) {
-        touch();
+        idle.restart();
         received += chunk.byteLength;
         if (received > request.limits.maxBytes) throw new DownloadError('The update package is larger than allowed.');
         hash.update(chunk);
@@ -136,7 +140,7 @@ export async function downloadVerified(request: DownloadRequest): Promise<string
     await fs.rename(partial, target);
     done = true;
   } finally {
-    clearTimeout(timer);
+    idle.dispose();
     await handle.close().catch(() => undefined);
     if (!done) await fs.rm(partial, { force: true });
   }

@@ -27,6 +27,11 @@ export function isLoopbackHost(hostname: string): boolean {
   return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
 }
 
+/** https, or plain http to this computer: an address no one on the network can answer for. */
+export function isTrustedAddress(url: URL): boolean {
+  return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
+}
+
 /** Why the feed address cannot be trusted to vouch for a package, or null when it can. */
 export function feedAddressProblem(feedUrl: string): string | null {
   let url: URL;
@@ -35,9 +40,12 @@ export function feedAddressProblem(feedUrl: string): string | null {
   } catch {
     return `The update feed address is not a valid address: ${feedUrl}`;
   }
-  if (url.protocol === 'https:') return null;
-  if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return null;
-  return 'The update feed address must use https.';
+  return isTrustedAddress(url) ? null : 'The update feed address must use https.';
+}
+
+/** The feed's rule holds for every address a redirect leads it to, or the network could pick the version and digest. */
+export function feedRedirectProblem(to: URL): string | null {
+  return isTrustedAddress(to) ? null : `the update server redirected to ${to.href}, which is not an https address`;
 }
 
 /** Pure: the feed record from the parsed JSON, or a text saying what is wrong with it. */

@@ -1,4 +1,5 @@
 /** Small network reads for the update feed and the connectivity probe: time-outs and size caps on everything. */
+import { withDeadline } from '../deadline';
 
 /** The most useful text of a failed fetch: Node reports "fetch failed" and keeps the reason in `cause`. */
 export function networkErrorText(error: unknown): string {
@@ -25,20 +26,53 @@ export async function* bodyChunks(response: Response): AsyncGenerator<Uint8Array
   }
 }
 
-function withTimeout(timeoutMs: number, signal?: AbortSignal): AbortSignal {
-  const timeout = AbortSignal.timeout(timeoutMs);
-  return signal ? AbortSignal.any([timeout, signal]) : timeout;
+/** Why a redirect to `to` is refused (a text for the user), or null to follow it. */
+export type RedirectRule = (to: URL) => string | null;
+
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+const MAX_REDIRECTS = 10;
+
+/**
+ * GETs `url`, following redirects by hand so that every hop passes `rule`: the fetch's own
+ * following would take an https address to any address a redirect names.
+ */
+export async function fetchFollowing(url: string, init: RequestInit, rule: RedirectRule): Promise<Response> {
+  let current = new URL(url);
+  for (let hops = 0; ; hops++) {
+    const response = await fetch(current.href, { ...init, redirect: 'manual' });
+    const location = response.headers.get('location');
+    if (!REDIRECT_STATUSES.has(response.status) || location === null) return response;
+    await response.body?.cancel().catch(() => undefined);
+    if (hops === MAX_REDIRECTS) throw new Error('the server redirected too many times');
+    let next: URL;
+    try {
+      next = new URL(location, current);
+    } catch {
+      throw new Error('the server redirected to an invalid address');
+    }
+    const refusal = rule(next);
+    if (refusal) throw new Error(refusal);
+    current = next;
+  }
 }
 
-/** GETs a JSON document of at most `maxBytes`; throws with a text for the user. */
+/** GETs a JSON document of at most `maxBytes`, every redirect passing `redirects`; throws with a text for the user. */
 export async function fetchJson(
   url: string,
-  options: { timeoutMs: number; maxBytes: number; signal?: AbortSignal },
+  options: { timeoutMs: number; maxBytes: number; signal?: AbortSignal; redirects: RedirectRule },
 ): Promise<unknown> {
-  const signal = withTimeout(options.timeoutMs, options.signal);
+  const deadline = withDeadline(options.signal, options.timeoutMs);
+  try {
+    return await readJson(url, options, deadline.signal);
+  } finally {
+    deadline.dispose();
+  }
+}
+
+async function readJson(url: string, options: { maxBytes: number; redirects: RedirectRule }, signal: AbortSignal): Promise<unknown> {
   let response: Response;
   try {
-    response = await fetch(url, { signal, headers: { Accept: 'application/json' }, cache: 'no-store' });
+    response = await fetchFollowing(url, { signal, headers: { Accept: 'application/json' }, cache: 'no-store' }, options.redirects);
   } catch (error) {
     throw new Error(signal.aborted ? 'the update server did not answer in time' : networkErrorText(error));
   }
@@ -71,11 +105,14 @@ export async function fetchJson(
  * connection. Redirects are not followed (the answer is enough) and the body is never read.
  */
 export async function probeAddress(url: string, options: { timeoutMs: number; signal?: AbortSignal }): Promise<boolean> {
+  const deadline = withDeadline(options.signal, options.timeoutMs);
   try {
-    const response = await fetch(url, { method: 'HEAD', redirect: 'manual', cache: 'no-store', signal: withTimeout(options.timeoutMs, options.signal) });
+    const response = await fetch(url, { method: 'HEAD', redirect: 'manual', cache: 'no-store', signal: deadline.signal });
     await response.body?.cancel().catch(() => undefined);
     return true;
   } catch {
     return false;
+  } finally {
+    deadline.dispose();
   }
 }

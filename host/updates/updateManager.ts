@@ -4,7 +4,7 @@ import type { OnlineStatus, UpdateEvent } from '../../src/bridge/types';
 import { errorText } from '../handlers/answers';
 import type { WindowPort } from '../server/events';
 import { CHECKSUM_MISMATCH_TEXT, downloadVerified, fileSha256, packageFileName, sameDigest, type DownloadLimits } from './download';
-import { feedAddressProblem, parseFeed, type UpdateFeed } from './feed';
+import { feedAddressProblem, feedRedirectProblem, parseFeed, type UpdateFeed } from './feed';
 import { fetchJson } from './http';
 import { compareVersions } from './version';
 
@@ -96,7 +96,8 @@ export class UpdateManager {
     if (!(await this.options.connectivity()).online) return { type: 'offline' };
     let feed: UpdateFeed | { error: string };
     try {
-      feed = parseFeed(await fetchJson(feedUrl, { timeoutMs: FEED_TIMEOUT_MS, maxBytes: FEED_MAX_BYTES, signal: this.closing.signal }), feedUrl);
+      const raw = await fetchJson(feedUrl, { timeoutMs: FEED_TIMEOUT_MS, maxBytes: FEED_MAX_BYTES, signal: this.closing.signal, redirects: feedRedirectProblem });
+      feed = parseFeed(raw, feedUrl);
     } catch (error) {
       return { type: 'error', message: `Could not read the update feed: ${errorText(error)}` };
     }

@@ -60,12 +60,21 @@ export const QUIET_BROWSER_ARGS = [
   '--disable-quic',
 ];
 
-/** Opens the application window: the browser in app mode with its own profile. */
+/**
+ * Opens the application window: the browser in app mode with its own profile. The window goes
+ * when the host does (quitting to install an update, among others): without the host its
+ * bridge is dead.
+ */
 export function openAppWindow(browser: string, url: string, profileDir: string): ChildProcess {
   const child = spawn(browser, [`--app=${url}`, `--user-data-dir=${profileDir}`, ...QUIET_BROWSER_ARGS, ...sandboxArgs()], {
     stdio: 'ignore',
     detached: false,
   });
   child.on('error', (error) => console.error(`[host] could not start ${browser}: ${error.message}`));
+  const closeWindow = () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill();
+  };
+  process.once('exit', closeWindow);
+  child.once('exit', () => process.off('exit', closeWindow));
   return child;
 }

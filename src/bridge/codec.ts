@@ -63,10 +63,50 @@ export function unescapeKeys(value: unknown): unknown {
   return restored;
 }
 
-export function encodeFrame(message: unknown): Uint8Array {
-  return encode(escapeKeys(message), { ignoreUndefined: true });
+/** Levels of arrays and maps a frame may have; the encoder refuses anything deeper. */
+export const MAX_FRAME_DEPTH = 100;
+/** A record sent or stored whole (a project): room is left for the frame that carries it. */
+export const MAX_RECORD_DEPTH = 90;
+/** A record kept inside another (a studio design, a template file): room is left for its holder. */
+export const MAX_INNER_RECORD_DEPTH = 80;
+
+/**
+ * True when `value` has more than `limit` levels of arrays and objects (a scalar has none). Walks
+ * with its own stack, so a record nested far beyond the call stack is measured, not crashed on.
+ */
+export function deeperThan(value: unknown, limit: number): boolean {
+  const stack: Array<{ value: unknown; depth: number }> = [{ value, depth: 0 }];
+  while (stack.length > 0) {
+    const { value: item, depth } = stack.pop()!;
+    if (typeof item !== 'object' || item === null || ArrayBuffer.isView(item) || item instanceof ArrayBuffer || item instanceof Date) continue;
+    if (depth + 1 > limit) return true;
+    for (const child of Array.isArray(item) ? item : Object.values(item)) stack.push({ value: child, depth: depth + 1 });
+  }
+  return false;
 }
 
+/** The refusal of a record deeper than `limit`, naming it as `what`; null when it fits. */
+export function recordDepthProblem(value: unknown, what: string, limit: number = MAX_RECORD_DEPTH): string | null {
+  return deeperThan(value, limit) ? `${what} is nested more than ${limit} levels deep, which this application cannot handle.` : null;
+}
+
+/** A frame nested deeper than the bridge carries; `frame` is its undecoded-key top level, for answering it. */
+export class FrameTooDeepError extends Error {
+  override readonly name = 'FrameTooDeepError';
+  constructor(readonly frame: unknown) {
+    super(`The message is nested more than ${MAX_FRAME_DEPTH} levels deep, which the bridge cannot carry.`);
+  }
+}
+
+export function encodeFrame(message: unknown): Uint8Array {
+  if (deeperThan(message, MAX_FRAME_DEPTH)) throw new FrameTooDeepError(null);
+  // The encoder counts the outermost value as level 1 and its scalars one below their container.
+  return encode(escapeKeys(message), { ignoreUndefined: true, maxDepth: MAX_FRAME_DEPTH + 1 });
+}
+
+/** Decodes a frame; throws FrameTooDeepError for one nested deeper than any frame may be. */
 export function decodeFrame(bytes: Uint8Array): unknown {
-  return unescapeKeys(decode(bytes));
+  const raw = decode(bytes);
+  if (deeperThan(raw, MAX_FRAME_DEPTH)) throw new FrameTooDeepError(raw);
+  return unescapeKeys(raw);
 }

@@ -1,0 +1,55 @@
+import { MAX_INNER_RECORD_DEPTH, recordDepthProblem } from '../../src/bridge/codec';
+import { isRecord } from './answers';
+
+/** The largest card side the design tools offer; a larger one would only allocate huge canvases. */
+export const MAX_TEMPLATE_CARD_MM = 500;
+/**
+ * How far from the card's corner an element's box may reach, in card pixels: beyond twice the
+ * largest card, and small enough that a code drawn at four times its box stays a drawable canvas.
+ */
+export const MAX_TEMPLATE_COORDINATE_PX = 8000;
+/** Elements on one face; every face is drawn once per card of a run. */
+export const MAX_TEMPLATE_ELEMENTS = 1000;
+
+const BOX_MEMBERS = ['x', 'y', 'width', 'height'] as const;
+
+function elementsProblem(name: string, elements: unknown): string | null {
+  if (!Array.isArray(elements)) return null;
+  if (elements.length > MAX_TEMPLATE_ELEMENTS) {
+    return `${name} has ${elements.length} elements on one face; a face can hold at most ${MAX_TEMPLATE_ELEMENTS}.`;
+  }
+  for (const element of elements) {
+    if (!isRecord(element)) continue;
+    for (const member of BOX_MEMBERS) {
+      const value = element[member];
+      if (typeof value === 'number' && Math.abs(value) > MAX_TEMPLATE_COORDINATE_PX) {
+        return `${name} places an element at ${member} ${value}; positions and sizes must stay within ${MAX_TEMPLATE_COORDINATE_PX} pixels.`;
+      }
+    }
+  }
+  return null;
+}
+
+/**
+ * Why a template file's text is refused before the page reads it, or null. Only the bounds are
+ * checked here (nesting, card size, element count and boxes); the page's parser judges the rest,
+ * so a text that is not JSON passes on to its own refusal.
+ */
+export function templateFileProblem(text: string, name: string): string | null {
+  let file: unknown;
+  try {
+    file = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  // The file's images and elements go into the project whole, so the file must leave room for it.
+  const tooDeep = recordDepthProblem(file, name, MAX_INNER_RECORD_DEPTH);
+  if (tooDeep) return tooDeep;
+  if (!isRecord(file)) return null;
+  for (const side of [file.cardWidthMm, file.cardHeightMm]) {
+    if (typeof side === 'number' && side > MAX_TEMPLATE_CARD_MM) {
+      return `${name} has a card side of ${side} mm; a card side can be at most ${MAX_TEMPLATE_CARD_MM} mm.`;
+    }
+  }
+  return elementsProblem(name, file.elements) ?? elementsProblem(name, file.backElements);
+}
