@@ -16,14 +16,14 @@ describe('code rasters', () => {
   it.each([
     // format, modules, raster width, layout
     ['CODE128', 123, 600, { module: 4, left: 54 }],
-    ['CODE128', 123, 286, { module: 2, left: 20 }],
-    ['CODE128', 123, 285, null],
+    ['CODE128', 123, 429, { module: 3, left: 30 }],
+    ['CODE128', 123, 428, null],
     ['CODE39', 144, 1000, { module: 6, left: 68 }],
     // EAN-13 wants 11 modules before its bars and 7 after.
     ['EAN13', 95, 452, { module: 4, left: 44 }],
     ['EAN13', 95, 451, { module: 3, left: 89 }],
-    ['UPCE', 51, 134, { module: 2, left: 18 }],
-    ['not-a-format', 10, 60, { module: 2, left: 20 }],
+    ['UPCE', 51, 201, { module: 3, left: 27 }],
+    ['not-a-format', 10, 95, { module: 3, left: 32 }],
   ])('lays %d modules of %s across %d raster pixels', (format, modules, width, layout) => {
     const placed = barcodeLayout(format, modules, width);
     expect(placed).toEqual(layout);

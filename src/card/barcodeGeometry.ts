@@ -14,11 +14,11 @@ export const BARCODE_MARGIN_PX = 4 * CODE_RASTER_SCALE;
 export const BARCODE_TEXT_GAP_PX = 2;
 
 /**
- * Narrowest bar in raster pixels. A card pixel is 1/96 inch, so a raster pixel is 1/384 inch and
- * two of them cover 1.56 device pixels at 300 dpi: a module never falls below one device pixel
- * in print, and is a whole number of pixels in every image export.
+ * Narrowest bar in raster pixels. A card pixel is 1/96 inch and a raster pixel 1/384 inch, so
+ * three of them print as 2.3 device pixels at 300 dpi: whatever the rounding, every bar and space
+ * keeps at least two whole pixels, which readers need to tell narrow from wide.
  */
-export const BARCODE_MIN_MODULE_PX = 2;
+export const BARCODE_MIN_MODULE_PX = 3;
 
 export interface RasterSize {
   readonly width: number;
