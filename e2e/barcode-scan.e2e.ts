@@ -147,30 +147,22 @@ async function zbarRead(files: readonly string[]): Promise<Map<string, string[]>
   return found;
 }
 
-interface Tally {
-  /** Format id to [zbar decoded, suite decoder decoded, total]. */
-  readonly counts: Record<string, [number, number, number]>;
-  readonly misses: string[];
-}
-
-/** Reads every cut with both readers; `print` when the cuts come from a PDF render. */
-async function readCuts(cuts: readonly Cut[], print: boolean): Promise<Tally> {
+/**
+ * Reads every cut with both readers and lists what either missed; `print` when the cuts come from
+ * a PDF render.
+ */
+async function readCuts(cuts: readonly Cut[], print: boolean): Promise<string[]> {
   const zbar = await zbarRead(cuts.map((cut) => cut.file));
-  const counts: Record<string, [number, number, number]> = {};
   const misses: string[] = [];
   for (const cut of cuts) {
     const want = expected(cut.code, cut.row);
-    const tally = (counts[cut.code.id] ??= [0, 0, 0]);
-    tally[2] += 1;
     const byZbar = zbar.get(cut.file) ?? [];
-    if (byZbar.includes(`${cut.code.zbar}:${want}`)) tally[0] += 1;
-    else misses.push(`zbar row ${cut.row + 1} ${cut.code.id}: ${JSON.stringify(byZbar)}, want ${want}`);
+    if (!byZbar.includes(`${cut.code.zbar}:${want}`)) misses.push(`zbar row ${cut.row + 1} ${cut.code.id}: ${JSON.stringify(byZbar)}, want ${want}`);
     if (cut.code.zxing === null || (print && cut.code.zxingOnPrint === false)) continue;
     const byZxing = readBarcode(cut.pixels, cut.code.zxing);
-    if (byZxing === want) tally[1] += 1;
-    else misses.push(`decoder row ${cut.row + 1} ${cut.code.id}: ${byZxing}, want ${want}`);
+    if (byZxing !== want) misses.push(`decoder row ${cut.row + 1} ${cut.code.id}: ${byZxing}, want ${want}`);
   }
-  return { counts, misses };
+  return misses;
 }
 
 describe('barcodes in exported PDFs and ZIP images scan', () => {
@@ -234,7 +226,7 @@ describe('barcodes in exported PDFs and ZIP images scan', () => {
     return { file, dir };
   }
 
-  it.each(cards.map((card) => [card.name, card.name] as const))('%s: every code on a 300 dpi render of the PDF', async (name) => {
+  it.each(cards.map((card) => card.name))('%s: every code on a 300 dpi render of the PDF', async (name) => {
     const { file, dir } = await exportFile(name, 'cards.pdf', 'Export PDF');
     const layout = sheetLayoutFor({ paperName: 'A4', cardGapMode: 'auto', marginMm: 6, orientation: 'auto', cardWidthMm: CARD_MM.width, cardHeightMm: CARD_MM.height });
     const perPage = layout.cardsPerPage;
@@ -249,19 +241,15 @@ describe('barcodes in exported PDFs and ZIP images scan', () => {
         cuts.push(...(await cutCodes(picture, slotBoxPx(layout, slot), scale, pageIndex * perPage + slot, dir)));
       }
     }
-    const { counts, misses } = await readCuts(cuts, true);
-    console.info(`${name} PDF at ${PRINT_DPI} dpi, [zbar, decoder, total]:`, JSON.stringify(counts));
-    expect(misses).toEqual([]);
+    expect(await readCuts(cuts, true)).toEqual([]);
   });
 
-  it.each(cards.map((card) => [card.name, card.name] as const))('%s: every code in the ZIP images', async (name) => {
+  it.each(cards.map((card) => card.name))('%s: every code in the ZIP images', async (name) => {
     const { file, dir } = await exportFile(name, 'cards.zip', 'Export All as ZIP (PNGs)');
     const entries = await readZipEntries(file);
     expect(entries).toHaveLength(ROWS);
     const cuts: Cut[] = [];
     for (const [row, entry] of entries.entries()) cuts.push(...(await cutCodes(entry.bytes, { left: 0, top: 0 }, ZIP_SCALE, row, dir)));
-    const { counts, misses } = await readCuts(cuts, false);
-    console.info(`${name} ZIP at scale ${ZIP_SCALE}, [zbar, decoder, total]:`, JSON.stringify(counts));
-    expect(misses).toEqual([]);
+    expect(await readCuts(cuts, false)).toEqual([]);
   });
 });
