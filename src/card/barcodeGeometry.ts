@@ -53,7 +53,7 @@ const QUIET_MODULES: Readonly<Record<string, QuietModules>> = {
 };
 const DEFAULT_QUIET_MODULES: QuietModules = { left: 10, right: 10 };
 
-export function barcodeQuietModules(format: string): QuietModules {
+function barcodeQuietModules(format: string): QuietModules {
   return QUIET_MODULES[format] ?? DEFAULT_QUIET_MODULES;
 }
 
