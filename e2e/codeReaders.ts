@@ -2,8 +2,11 @@ import { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiForm
 import jsQR from 'jsqr';
 import type { Pixels } from './fixturePage';
 
+/** RGBA pixels, four bytes each, row by row. */
+export type RgbaPixels = Pick<Pixels, 'width' | 'height' | 'data'>;
+
 /** Reads a one-dimensional barcode of `format` from pixels; null when none is found. */
-export function readBarcode(picture: Pixels, format: BarcodeFormat = BarcodeFormat.CODE_128): string | null {
+export function readBarcode(picture: RgbaPixels, format: BarcodeFormat = BarcodeFormat.CODE_128): string | null {
   const luminance = new Uint8ClampedArray(picture.width * picture.height);
   for (let i = 0; i < luminance.length; i++) {
     const [r, g, b] = [picture.data[i * 4]!, picture.data[i * 4 + 1]!, picture.data[i * 4 + 2]!];

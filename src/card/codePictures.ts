@@ -2,11 +2,14 @@ import JsBarcode from 'jsbarcode';
 import { toDataURL as qrDataUrl, type QRCodeErrorCorrectionLevel } from 'qrcode';
 import {
   BARCODE_MARGIN_PX,
+  BARCODE_TEXT_GAP_PX,
   BARCODE_TEXT_PX,
+  barRuns,
   barcodeBarHeight,
-  barcodeModuleWidth,
+  barcodeLayout,
   codeRasterSize,
   codeText,
+  opaqueBarcodeBackground,
   qrPlacement,
   type CodeType,
   type RasterSize,
@@ -35,31 +38,62 @@ function raster({ width, height }: RasterSize, background: string): { canvas: HT
   return { canvas, ctx };
 }
 
+export interface BarcodeSymbol {
+  /** One character per module: "1" a bar, "0" a space. */
+  readonly pattern: string;
+  /** The value as printed under the bars, with any check digit the format adds. */
+  readonly text: string;
+}
+
 /**
- * The PNG of a barcode stretched to four times its box. Throws when the generator refuses the
+ * The modules of `text` in `format`, from the barcode generator. Throws when it refuses the
  * value or the format (an EAN-13 of letters, say).
  */
-export function drawBarcodePicture(request: CodeRequest): string {
-  const source = document.createElement('canvas');
+export function encodeBarcode(format: string, text: string): BarcodeSymbol {
+  const drawn: { encodings?: Array<{ data: string; text?: string }> } = {};
   // The generator throws on an unknown format; an unencodable value only reaches `valid`.
   let encodable = true;
-  JsBarcode(source, codeText('barcode', request.value), {
-    format: request.format,
-    lineColor: request.lineColor,
-    background: request.background,
-    width: barcodeModuleWidth(request.width),
-    height: barcodeBarHeight(request.height),
-    displayValue: true,
-    fontSize: BARCODE_TEXT_PX,
-    margin: BARCODE_MARGIN_PX,
+  JsBarcode(drawn, text, {
+    format,
+    // EAN and UPC as one run of bars with the value under them, like every other format.
+    flat: true,
     valid: (valid) => {
       encodable = valid;
     },
   });
-  if (!encodable) throw new Error(`The value cannot be encoded as ${request.format}`);
+  if (!encodable || !drawn.encodings?.length) throw new Error(`The value cannot be encoded as ${format}`);
+  return {
+    pattern: drawn.encodings.map((encoding) => encoding.data).join(''),
+    text: drawn.encodings.map((encoding) => encoding.text ?? '').join(''),
+  };
+}
+
+/**
+ * The PNG of a barcode in a raster four times its box: whole-pixel modules, never stretched
+ * across, between quiet zones in the box's ground (see `barcodeLayout`); only the height is
+ * stretched to the box. Throws when the value cannot be encoded or the box is too narrow to
+ * hold a readable code.
+ */
+export function drawBarcodePicture(request: CodeRequest): string {
+  const symbol = encodeBarcode(request.format, codeText('barcode', request.value));
   const size = codeRasterSize(request.width, request.height);
-  const { canvas, ctx } = raster(size, request.background);
-  ctx.drawImage(source, 0, 0, size.width, size.height);
+  const layout = barcodeLayout(request.format, symbol.pattern.length, size.width);
+  if (!layout) throw new Error(`The box is too narrow for a readable ${request.format} code`);
+  const { canvas, ctx } = raster(size, opaqueBarcodeBackground(request.background));
+  const bars = barcodeBarHeight(request.height);
+  const textTop = BARCODE_MARGIN_PX + bars + BARCODE_TEXT_GAP_PX;
+  ctx.scale(1, size.height / (textTop + BARCODE_TEXT_PX + BARCODE_MARGIN_PX));
+  ctx.fillStyle = request.lineColor;
+  for (const [first, count] of barRuns(symbol.pattern)) {
+    ctx.fillRect(layout.left + first * layout.module, BARCODE_MARGIN_PX, count * layout.module, bars);
+  }
+  ctx.font = `${BARCODE_TEXT_PX}px monospace`;
+  const textWidth = ctx.measureText(symbol.text).width;
+  // A value wider than the box is set smaller rather than cut at the edges.
+  if (textWidth > size.width) ctx.font = `${Math.floor((BARCODE_TEXT_PX * size.width) / textWidth)}px monospace`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'top';
+  ctx.fillText(symbol.text, size.width / 2, textTop);
   return canvas.toDataURL('image/png');
 }
 
