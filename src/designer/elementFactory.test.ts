@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { barcodeLayout, codeRasterSize } from '../card/barcodeGeometry';
+import { encodeBarcode } from '../card/codePictures';
 import { defaultTextStyle, newElementId, newProjectElement, newRandomElementId } from './elementFactory';
 import type { ProjectElementType } from './projectElement';
 
@@ -42,7 +44,7 @@ describe('newProjectElement', () => {
       },
     ],
     ['image', { width: 80, height: 90, borderRadius: 4, imageObjectPositionX: 50, imageObjectPositionY: 50 }],
-    ['barcode', { width: 80, height: 90, barcodeFormat: 'CODE128', barcodeColor: '#000000', barcodeBgColor: '#ffffff' }],
+    ['barcode', { width: 160, height: 60, barcodeFormat: 'CODE128', barcodeColor: '#000000', barcodeBgColor: '#ffffff' }],
     ['qr', { width: 80, height: 90, qrErrorLevel: 'M', barcodeColor: '#000000', barcodeBgColor: '#ffffff' }],
     [
       'shape',
@@ -54,6 +56,15 @@ describe('newProjectElement', () => {
     expect(id).toMatch(/^el_[0-9a-z]+_[0-9a-z]+$/);
     expect(rest).toEqual({ type: kind, field: 'Name', label: 'Name', ...common, ...fields });
   });
+
+  it.each(['S0001-AB', '2024-00123', 'ABCDEFGHIJKLMN', '1234567890123456789012345678'])(
+    'gives a new barcode a box that holds a readable CODE 128 of %j',
+    (value) => {
+      const element = newProjectElement('barcode', 'ID', 0);
+      const symbol = encodeBarcode('CODE128', value);
+      expect(barcodeLayout('CODE128', symbol.pattern.length, codeRasterSize(element.width, element.height).width)).not.toBeNull();
+    },
+  );
 
   it('gives an unbound text its static text and a bound one none', () => {
     const unbound = newProjectElement('text', undefined, 0);

@@ -69,7 +69,9 @@ export function newProjectElement(kind: ProjectElementType, column: string | nul
     case 'image':
       return { ...base, borderRadius: 4, imageObjectPositionX: 50, imageObjectPositionY: 50 };
     case 'barcode':
-      return { ...base, barcodeFormat: 'CODE128', barcodeColor: '#000000', barcodeBgColor: '#ffffff' };
+      // Wide enough for whole-pixel modules and full quiet zones for a CODE 128 value of up to
+      // 14 letters or 28 digits; the 80-pixel default of other kinds holds none and would show "Invalid value".
+      return { ...base, width: 160, height: 60, barcodeFormat: 'CODE128', barcodeColor: '#000000', barcodeBgColor: '#ffffff' };
     case 'qr':
       return { ...base, qrErrorLevel: 'M', barcodeColor: '#000000', barcodeBgColor: '#ffffff' };
     case 'shape':
