@@ -12,6 +12,7 @@ import {
   UNREADABLE_TEXT,
   importFailureText,
 } from './readSpreadsheet';
+import { CORRUPT_XLSX, farCornerWorkbook, withSheetXml } from './testing/workbooks';
 import { MAX_SHEET_CELLS } from './xlsxAdapter';
 
 type Cell = XLSX.CellObject | string | number | boolean | null;
@@ -42,13 +43,6 @@ function xlsxOf(sheets: Record<string, XLSX.WorkSheet>, options: { date1904?: bo
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
-/** `bytes` (an XLSX file) with the XML of its first sheet changed by `edit`, as another program might write it. */
-function withSheetXml(bytes: Uint8Array, edit: (xml: string) => string): Uint8Array {
-  const zip = XLSX.CFB.read(bytes, { type: 'array' });
-  const entry = XLSX.CFB.find(zip, '/xl/worksheets/sheet1.xml');
-  entry.content = utf8(edit(new TextDecoder().decode(entry.content)));
-  return new Uint8Array(XLSX.CFB.write(zip, { fileType: 'zip', type: 'array', compression: true }));
-}
 const num = (v: number, z: string): XLSX.CellObject => ({ t: 'n', v, z });
 
 /** The imported record, or the failure text. */
@@ -145,11 +139,7 @@ describe('reading workbook cells into texts', () => {
     });
 
     it('refuses a value in the last column of the last row with the columns it would take', () => {
-      const bytes = withSheetXml(xlsxOf({ S: sheetOf([['Name'], ['Ann']]) }), (xml) =>
-        xml
-          .replace(/<dimension ref="[^"]*"\/>/, '<dimension ref="A1:XFD1048576"/>')
-          .replace('</sheetData>', '<row r="1048576"><c r="XFD1048576" t="inlineStr"><is><t>x</t></is></c></row></sheetData>'),
-      );
+      const bytes = farCornerWorkbook();
       expect(importOf('corner.xlsx', bytes)).toBe(
         "This spreadsheet uses 16,384 columns (its last value is in column XFD); at most 1,000 can be read. Delete the columns that aren't needed, or a stray value far to the right, save it, and choose it again.",
       );
@@ -255,7 +245,7 @@ describe('files that are not readable spreadsheets', () => {
     ['a PDF named .csv', 'doc.csv', pdf, UNREADABLE_TEXT],
     ['a broken ZIP', 'broken.xlsx', Uint8Array.from([0x50, 0x4b, 0x03, 0x04, 1, 2, 3]), UNREADABLE_TEXT],
     // Stray bits in the entry header read as ZIP encryption: damage, not a password.
-    ['a ZIP signature with a broken body', 'corrupt.xlsx', Uint8Array.from([0x50, 0x4b, 0x03, 0x04, ...new Array(200).fill(0x41)]), UNREADABLE_TEXT],
+    ['a ZIP signature with a broken body', 'corrupt.xlsx', CORRUPT_XLSX, UNREADABLE_TEXT],
   ])('%s gives its fixed text', (_name, fileName, bytes, text) => {
     expect(importOf(fileName, bytes)).toBe(text);
   });
