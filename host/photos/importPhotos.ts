@@ -9,7 +9,7 @@ import { isSafeFileName } from '../storage/safeNames';
 import { hasPhotoExtension, holdsPicture, sniffFile } from './imageSniff';
 import { comparePhotoNames, createStaging, photoCacheDir, photoFolderAnswer, swapInStaging, withPhotoCache } from './photoCache';
 
-/** Sniffing reads a few kilobytes per file; copying moves whole photos, so fewer at once. */
+/** Sniffing reads a few kilobytes per file; copying decodes and moves whole photos, so fewer at once. */
 const SNIFF_LIMIT = 8;
 const COPY_LIMIT = 4;
 
@@ -81,8 +81,9 @@ async function copyFileAtomic(source: string, dir: string, name: string): Promis
  * Copies the photos among `files` into the project's cache and answers the photo set of the
  * copied ones, with the files left out and why. Each candidate is decoded before it is copied:
  * a header without a picture behind it is no photo. Progress goes out as it works: done 0 of
- * the candidate count once the files are sniffed, then one record per candidate handled. A replacing import is built in a staging folder
- * and swapped in only when at least one photo arrived, so a failed import keeps the old cache.
+ * the candidate count once the files are sniffed, then one record per candidate handled. A
+ * replacing import is built in a staging folder and swapped in only when at least one photo
+ * arrived, so a failed import keeps the old cache.
  */
 export async function importPhotos(services: Pick<HostServices, 'layout' | 'writeQueue'>, job: PhotoImport): Promise<PhotoFolder | HostError> {
   const examined = await mapLimit(job.files, SNIFF_LIMIT, examine);
