@@ -51,7 +51,7 @@ export interface PhotoFolder {
   readonly dir: string;
   readonly count: number;
   readonly photos: Readonly<Record<string, string>>;
-  /** Only in host import answers: chosen images the host failed to copy. */
+  /** Only in host import answers: how many chosen images the host left out. */
   readonly failed?: number;
   /** Only in host import answers: the chosen images left out, each with why. */
   readonly skipped?: readonly SkippedPhoto[];
