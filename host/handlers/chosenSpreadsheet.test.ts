@@ -1,7 +1,7 @@
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { readChosenSpreadsheet } from './chosenSpreadsheet';
 
 describe('readChosenSpreadsheet', () => {
@@ -12,10 +12,19 @@ describe('readChosenSpreadsheet', () => {
     await fs.mkdir(path.join(dir, 'folder.xlsx'));
   });
   afterAll(() => fs.rm(dir, { recursive: true, force: true }));
+  afterEach(() => vi.restoreAllMocks());
 
   it('answers the file whole under its name', async () => {
     const answer = await readChosenSpreadsheet(path.join(dir, 'people.csv'), 1024);
     expect(answer).toEqual({ name: 'people.csv', bytes: new Uint8Array(Buffer.from('ID\n7\n')) });
+  });
+
+  it('says the account may not read a file it has no permission for', async () => {
+    // Tests may run as an administrator, whom permissions do not stop.
+    vi.spyOn(fs, 'stat').mockRejectedValueOnce(Object.assign(new Error("EACCES: permission denied, stat '/x'"), { code: 'EACCES' }));
+    expect(await readChosenSpreadsheet(path.join(dir, 'people.csv'), 1024)).toEqual({
+      error: "“people.csv” can't be opened: this account isn't allowed to read it.",
+    });
   });
 
   it.each<[string, string, number, string]>([
