@@ -3,7 +3,8 @@ import path from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ProjectRecord } from '../src/bridge/types';
-import { solidPng } from '../host/testing/images';
+import { solidPng, TINY_JPEG } from '../host/testing/images';
+import { CORRUPT_XLSX, farCornerWorkbook, workbookOf } from '../src/import/testing/workbooks';
 import { oneSheetXlsx, recordsToSheet } from '../src/import/xlsxAdapter';
 import { createProject, dataStep, IDS_WITH_PHOTOS, PEOPLE, peopleCsv, photoFor, recordPhotoPanel, until, writePhotoFolder } from './dataStepFixtures';
 import { makeTempDir, startTestApp, testBrowser, type TestApp } from './harness';
@@ -36,6 +37,14 @@ describe('the Data step through the real host', () => {
     photoDir = path.join(files, 'class photos');
     await writePhotoFolder(photoDir, EXTRA_PHOTOS);
     await fs.writeFile(path.join(files, 'late photo.PNG'), solidPng(6, 6, [10, 200, 10, 255]));
+    await fs.writeFile(path.join(files, 'S9999.jpg'), TINY_JPEG.subarray(0, 12));
+    await fs.writeFile(path.join(files, 'corrupt.xlsx'), CORRUPT_XLSX);
+    await fs.writeFile(path.join(files, 'corner.xlsx'), farCornerWorkbook());
+    // A title row above the header: the first row names the columns, most of them empty.
+    await fs.writeFile(
+      path.join(files, 'titled.xlsx'),
+      workbookOf([['Springfield School — ID card list'], ['ID', 'Name', 'Class'], ...PEOPLE.map((p) => [p.ID, p.Name, p.Class])]),
+    );
     ({ page } = await app.openPage());
     ui = dataStep(page);
     await createProject(page, PROJECT);
@@ -45,6 +54,20 @@ describe('the Data step through the real host', () => {
   afterAll(async () => {
     await app?.close();
     if (files) await fs.rm(files, { recursive: true, force: true });
+  });
+
+  it('says what is wrong with a chosen spreadsheet that is gone, damaged or far too wide', async () => {
+    const choose = async (file: string, text: string) => {
+      app.dialogs.queueOpenFile([path.join(files, file)]);
+      await ui.sheetCard.getByRole('button', { name: /Choose data spreadsheet/ }).click();
+      await page.getByRole('alert').filter({ hasText: text }).waitFor();
+    };
+    await choose('gone.xlsx', '“gone.xlsx” can\'t be found — it may have been moved, renamed or deleted. Choose the spreadsheet again.');
+    expect(await page.getByRole('alert').textContent()).not.toContain('ENOENT');
+    await choose('corrupt.xlsx', "Couldn't read that spreadsheet. Check that it is a valid .xlsx, .xls or .csv file and that it isn't corrupted, then try again.");
+    // A stray value in the last cell of the sheet: refused at once, the page still answering.
+    await choose('corner.xlsx', 'This spreadsheet uses 16,384 columns (its last value is in column XFD); at most 1,000 can be read.');
+    await page.getByRole('alert').getByRole('button', { name: 'Dismiss' }).click();
   });
 
   it('reads the spreadsheet chosen in the host dialog', async () => {
@@ -67,12 +90,18 @@ describe('the Data step through the real host', () => {
     const total = 18 + EXTRA_PHOTOS;
     await ui.photosCard.getByText(`${total} photos loaded`).waitFor();
     await ui.photosCard.getByText(`Source: ${photoDir}`).waitFor();
+    // Named like photos, holding none: an SVG, and a JPEG header without a picture.
+    const skipped = page.locator('.toast').filter({ hasText: '2 photos were skipped' });
+    await skipped.getByText('Not a picture: logo.png, S9999.jpg.').waitFor();
+    expect(await skipped.textContent()).not.toContain('another program');
+    await skipped.getByRole('button', { name: 'Dismiss' }).click();
 
     const seen = await panelTexts();
     expect(seen.every((text) => text.startsWith('Importing photos…'))).toBe(true);
     const counts = seen.map((text) => /([\d,]+) of ([\d,]+)/.exec(text)).filter((m) => m !== null);
     expect(counts.length).toBeGreaterThan(0);
-    expect(counts.every((m) => m[2] === total.toLocaleString('en-US'))).toBe(true);
+    // The JPEG header is handled with the photos, then left out.
+    expect(counts.every((m) => m[2] === (total + 1).toLocaleString('en-US'))).toBe(true);
 
     await ui.sheetCard.getByText('Photo column:').waitFor();
     expect(await ui.linkCard.getByRole('button', { name: 'ID', exact: true, pressed: true }).count()).toBe(1);
@@ -88,6 +117,12 @@ describe('the Data step through the real host', () => {
     await ui.linkCard.getByRole('button', { name: 'Review & Fix (2)' }).click();
     const dialog = page.getByRole('dialog', { name: /Missing Photos \(2\)/ });
     await dialog.waitFor();
+    app.dialogs.queueOpenFile([path.join(files, 'S9999.jpg')]);
+    await dialog.getByRole('row', { name: /1007/ }).getByRole('button', { name: 'Attach Photo' }).click();
+    // The open dialog hides the rest of the page from assistive technology, the notification included.
+    await page.locator('.toast').filter({ hasText: '“S9999.jpg” is not a picture, so it wasn\'t attached.' }).waitFor();
+    await dialog.getByRole('row', { name: /1007/ }).waitFor();
+
     app.dialogs.queueOpenFile([path.join(files, 'late photo.PNG')]);
     await dialog.getByRole('row', { name: /1007/ }).getByRole('button', { name: 'Attach Photo' }).click();
     await page.getByRole('dialog', { name: /Missing Photos \(1\)/ }).waitFor();
@@ -168,6 +203,22 @@ describe('the Data step through the real host', () => {
     const record = await storedProject();
     expect(record.state.photoColumns).toEqual(['ID']);
     expect(record.state.excel?.rows).toHaveLength(20);
+  });
+
+  it('names the empty header cells of a title row by their place, on screen and in the project', async () => {
+    const columns = ['Springfield School — ID card list', 'Column 2', 'Column 3'];
+    app.dialogs.queueOpenFile([path.join(files, 'titled.xlsx')]);
+    await ui.sheetCard.getByRole('button', { name: 'Replace file' }).click();
+    await ui.sheetCard.getByText('22 people · 3 columns').waitFor();
+    for (const name of columns) await ui.linkCard.getByRole('button', { name, exact: true }).waitFor();
+    expect((await ui.preview.getByRole('columnheader').allTextContents()).map((text) => text.trim())).toEqual(['#', 'Photo', ...columns]);
+    expect(await page.getByText(/__EMPTY/).count()).toBe(0);
+
+    await ui.sheetCard.getByRole('button', { name: 'Change' }).click();
+    const picker = page.getByRole('dialog', { name: 'Which column has the photo name?' });
+    for (const name of columns.slice(1)) await picker.getByRole('button', { name: new RegExp(`^${name}`) }).waitFor();
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await until(async () => expect((await storedProject()).state.excel?.columns).toEqual(columns));
   });
 });
 
@@ -295,6 +346,10 @@ describe('the Data step without the host', () => {
     const warning = page.getByRole('status').filter({ hasText: '1 photo name is used more than once' });
     await warning.waitFor();
     await warning.getByRole('button', { name: 'Dismiss' }).click();
+    // Decoded in the page: an SVG under a PNG name, and a JPEG header without a picture, are left out by name.
+    const skipped = page.getByRole('status').filter({ hasText: '2 photos were skipped' });
+    await skipped.getByText('Not a picture: logo.png, S9999.jpg.').waitFor();
+    await skipped.getByRole('button', { name: 'Dismiss' }).click();
     await ui.linkCard.getByText('19 of 21 matched to photos').waitFor();
     // Of the two 1001.png, the one listed last by folder path (b-section, black) stands.
     const pixel = await ui.preview.locator('tbody tr').first().locator('img').evaluate(async (img: HTMLImageElement) => {
@@ -312,6 +367,8 @@ describe('the Data step without the host', () => {
   it('attaches a missing photo for this session, removes the duplicate and edits a cell', async () => {
     await ui.linkCard.getByRole('button', { name: 'Review & Fix (2)' }).click();
     const dialog = page.getByRole('dialog', { name: /Missing Photos \(2\)/ });
+    await choose(() => dialog.getByRole('row', { name: /1007/ }).getByRole('button', { name: 'Attach Photo' }).click(), path.join(folder, 'a-section', 'S9999.jpg'));
+    await page.locator('.toast').filter({ hasText: '“S9999.jpg” is not a picture, so it wasn\'t attached.' }).waitFor();
     await choose(() => dialog.getByRole('row', { name: /1007/ }).getByRole('button', { name: 'Attach Photo' }).click(), path.join(files, 'late photo.PNG'));
     // The open dialog hides the rest of the page from assistive technology, the notification included.
     const warning = page.locator('.toast').filter({ hasText: 'Photo attached for this session only' });

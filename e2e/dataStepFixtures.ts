@@ -1,7 +1,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { solidPng, TINY_JPEG } from '../host/testing/images';
+import { solidPng, SVG_WITH_SCRIPT, TINY_JPEG } from '../host/testing/images';
 
 /** Waits until `check` holds (or throws its last failure after `timeoutMs`). */
 export async function until(check: () => Promise<void> | void, timeoutMs = 10_000): Promise<void> {
@@ -39,7 +39,7 @@ export function photoFor(id: string): { name: string; bytes: Buffer } {
   return n % 3 === 0 ? { name: `${id}.jpg`, bytes: TINY_JPEG } : { name: `${id}.png`, bytes: solidPng(4, 5, [n % 256, 120, 200, 255]) };
 }
 
-/** Writes the id photos (and `extra` unrelated photos) into `dir`. */
+/** Writes the id photos (and `extra` unrelated photos) into `dir`, with files named like photos that are none. */
 export async function writePhotoFolder(dir: string, extra = 0): Promise<void> {
   await fs.mkdir(dir, { recursive: true });
   for (const id of IDS_WITH_PHOTOS) {
@@ -48,6 +48,8 @@ export async function writePhotoFolder(dir: string, extra = 0): Promise<void> {
   }
   for (let i = 1; i <= extra; i++) await fs.writeFile(path.join(dir, `extra-${i}.png`), solidPng(3, 3, [i % 256, 0, 0, 255]));
   await fs.writeFile(path.join(dir, 'notes.txt'), 'not a photo');
+  await fs.writeFile(path.join(dir, 'S9999.jpg'), TINY_JPEG.subarray(0, 12));
+  await fs.writeFile(path.join(dir, 'logo.png'), SVG_WITH_SCRIPT);
 }
 
 /**

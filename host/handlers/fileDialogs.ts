@@ -4,6 +4,7 @@ import type { HostError, OpenedImage, OpenedSpreadsheet } from '../../src/bridge
 import { sniffRasterType } from '../photos/imageSniff';
 import type { HandlerArea, HostServices } from '../services';
 import { orErrorRecord, readFileCapped, saveThroughDialog } from './chosenFiles';
+import { readChosenSpreadsheet } from './chosenSpreadsheet';
 import { safeDefaultName } from './defaultFileName';
 import { templateFileProblem } from './templateLimits';
 
@@ -38,8 +39,7 @@ async function openExcel(services: HostServices): Promise<OpenedSpreadsheet | Ho
   return orErrorRecord(async () => {
     const file = await openOne(services, 'Choose a spreadsheet', SPREADSHEET_FILTER);
     if (!file) return null;
-    const bytes = await readFileCapped(file, MAX_SPREADSHEET_BYTES);
-    return { name: path.basename(file), bytes: new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength) };
+    return readChosenSpreadsheet(file, MAX_SPREADSHEET_BYTES);
   });
 }
 

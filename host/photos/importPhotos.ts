@@ -1,15 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import type { HostError, PhotoFolder, PhotoImportProgress } from '../../src/bridge/types';
+import type { HostError, PhotoFolder, PhotoImportProgress, SkippedPhoto } from '../../src/bridge/types';
 import { errorText } from '../handlers/answers';
 import { mapLimit } from '../../src/bridge/mapLimit';
 import type { HostServices } from '../services';
 import { isSafeFileName } from '../storage/safeNames';
-import { hasPhotoExtension, sniffFile } from './imageSniff';
+import { hasPhotoExtension, holdsPicture, sniffFile } from './imageSniff';
 import { comparePhotoNames, createStaging, photoCacheDir, photoFolderAnswer, swapInStaging, withPhotoCache } from './photoCache';
 
-/** Sniffing reads a few kilobytes per file; copying moves whole photos, so fewer at once. */
+/** Sniffing reads a few kilobytes per file; copying decodes and moves whole photos, so fewer at once. */
 const SNIFF_LIMIT = 8;
 const COPY_LIMIT = 4;
 
@@ -26,15 +26,23 @@ export interface PhotoImport {
   readonly progress: (progress: PhotoImportProgress) => void;
 }
 
+/** A chosen file left out, with the words the error answer uses when nothing could be imported. */
+interface Skipped extends SkippedPhoto {
+  readonly detail: string;
+}
+
 type Examined =
-  | { readonly kind: 'photo'; readonly file: string; readonly name: string }
-  | { readonly kind: 'failed'; readonly reason: string }
+  | { readonly kind: 'photo'; readonly file: string; readonly name: string; readonly type: string }
+  | { readonly kind: 'skipped'; readonly skipped: Skipped }
   | { readonly kind: 'other' };
 
+const notAPicture = (name: string): Skipped => ({ name, reason: 'not-a-picture', detail: `${name} is not a picture.` });
+const copyFailed = (name: string, error: unknown): Skipped => ({ name, reason: 'copy-failed', detail: `${name} couldn't be copied: ${errorText(error)}` });
+
 /**
- * Decides by content: a raster photo is taken under its own file name; a file that is named like
- * a photo but cannot be read, is not one, or has a name the cache cannot hold counts as failed;
- * anything else (SVG, documents, text) is passed over without a count.
+ * Decides by the first bytes: a raster file is a candidate under its own file name; a file named
+ * like a photo that is not one, a file that cannot be read and a name the cache cannot hold are
+ * skipped; anything else (SVG, documents, text) is passed over without a count.
  */
 async function examine(file: string): Promise<Examined> {
   const name = path.basename(file);
@@ -42,11 +50,13 @@ async function examine(file: string): Promise<Examined> {
   try {
     type = await sniffFile(file);
   } catch (error) {
-    return hasPhotoExtension(name) ? { kind: 'failed', reason: errorText(error) } : { kind: 'other' };
+    return hasPhotoExtension(name) ? { kind: 'skipped', skipped: copyFailed(name, error) } : { kind: 'other' };
   }
-  if (type === null) return hasPhotoExtension(name) ? { kind: 'failed', reason: `${name} is not a readable photo.` } : { kind: 'other' };
-  if (!isSafeFileName(name)) return { kind: 'failed', reason: `${name} has characters that can't be used in a file name.` };
-  return { kind: 'photo', file, name };
+  if (type === null) return hasPhotoExtension(name) ? { kind: 'skipped', skipped: notAPicture(name) } : { kind: 'other' };
+  if (!isSafeFileName(name)) {
+    return { kind: 'skipped', skipped: { name, reason: 'unusable-name', detail: `${name} has characters that can't be used in a file name.` } };
+  }
+  return { kind: 'photo', file, name, type };
 }
 
 /** Copies into `dir` under `name` so the cache never holds half a photo: temporary file, flush, rename. */
@@ -69,21 +79,23 @@ async function copyFileAtomic(source: string, dir: string, name: string): Promis
 
 /**
  * Copies the photos among `files` into the project's cache and answers the photo set of the
- * copied ones. Progress goes out as it works: done 0 of the photo count once the files are
- * examined, then one record per finished copy. A replacing import is built in a staging folder
- * and swapped in only when at least one photo arrived, so a failed import keeps the old cache.
+ * copied ones, with the files left out and why. Each candidate is decoded before it is copied:
+ * a header without a picture behind it is no photo. Progress goes out as it works: done 0 of
+ * the candidate count once the files are sniffed, then one record per candidate handled. A
+ * replacing import is built in a staging folder and swapped in only when at least one photo
+ * arrived, so a failed import keeps the old cache.
  */
 export async function importPhotos(services: Pick<HostServices, 'layout' | 'writeQueue'>, job: PhotoImport): Promise<PhotoFolder | HostError> {
   const examined = await mapLimit(job.files, SNIFF_LIMIT, examine);
-  const reasons: string[] = [];
+  const skipped: Skipped[] = [];
   // Two chosen files with one name: the later one stands, as it would when copied one by one.
-  const byName = new Map<string, string>();
+  const byName = new Map<string, { readonly name: string; readonly file: string; readonly type: string }>();
   for (const entry of examined) {
-    if (entry.kind === 'photo') byName.set(entry.name, entry.file);
-    else if (entry.kind === 'failed') reasons.push(entry.reason);
+    if (entry.kind === 'photo') byName.set(entry.name, entry);
+    else if (entry.kind === 'skipped') skipped.push(entry.skipped);
   }
-  const photos = [...byName].map(([name, file]) => ({ name, file }));
-  if (photos.length === 0 && reasons.length === 0) return { error: job.noPhotosText };
+  const photos = [...byName.values()];
+  if (photos.length === 0 && skipped.length === 0) return { error: job.noPhotosText };
 
   const total = photos.length;
   job.progress({ done: 0, total });
@@ -92,21 +104,26 @@ export async function importPhotos(services: Pick<HostServices, 'layout' | 'writ
     try {
       if (!job.replace) await fs.mkdir(target, { recursive: true });
       let done = 0;
-      const results = await mapLimit(photos, COPY_LIMIT, async ({ name, file }) => {
+      const results = await mapLimit(photos, COPY_LIMIT, async ({ name, file, type }) => {
         try {
+          if (!(await holdsPicture(file, type))) return notAPicture(name);
           await copyFileAtomic(file, target, name);
           return null;
         } catch (error) {
-          return errorText(error);
+          return copyFailed(name, error);
         } finally {
           job.progress({ done: ++done, total });
         }
       });
       const copied = photos.filter((_, i) => results[i] === null).map((photo) => photo.name);
-      for (const reason of results) if (reason !== null) reasons.push(reason);
-      if (copied.length === 0) return { error: `None of the photos could be copied: ${reasons[0]}` };
+      for (const result of results) if (result !== null) skipped.push(result);
+      if (copied.length === 0) return { error: `None of the photos could be imported: ${skipped[0]!.detail}` };
       if (job.replace) await swapInStaging(services.layout, job.projectId, target);
-      return { ...photoFolderAnswer(job.projectId, job.dir, copied), failed: reasons.length };
+      return {
+        ...photoFolderAnswer(job.projectId, job.dir, copied),
+        failed: skipped.length,
+        skipped: skipped.map(({ name, reason }) => ({ name, reason })),
+      };
     } finally {
       if (job.replace) await fs.rm(target, { recursive: true, force: true });
     }

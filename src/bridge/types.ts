@@ -51,8 +51,18 @@ export interface PhotoFolder {
   readonly dir: string;
   readonly count: number;
   readonly photos: Readonly<Record<string, string>>;
-  /** Only in host import answers: chosen images the host failed to copy. */
+  /** Only in host import answers: how many chosen images the host left out. */
   readonly failed?: number;
+  /** Only in host import answers: the chosen images left out, each with why. */
+  readonly skipped?: readonly SkippedPhoto[];
+}
+
+/** Why a chosen photo was left out: its bytes hold no picture, it could not be copied, or its name cannot be stored. */
+export type PhotoSkipReason = 'not-a-picture' | 'copy-failed' | 'unusable-name';
+
+export interface SkippedPhoto {
+  readonly name: string;
+  readonly reason: PhotoSkipReason;
 }
 
 /** The design image of one card face. `studioDesign` is kept when it was rendered from a studio design. */

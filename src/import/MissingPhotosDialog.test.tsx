@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dataUrl, TINY_PNG } from '../../host/testing/images';
+import { stubPictureDecoder } from './testing/pictureDecoder';
 import type { Api } from '../bridge/types';
 import { dismissToast, getToasts } from '../shell/notifications';
 import { changeSession, INITIAL_PROJECT_SESSION } from '../shell/projectSession';
@@ -9,7 +11,7 @@ import { MissingPhotosDialog } from './MissingPhotosDialog';
 import type { SheetRow } from './photoMatching';
 import { unmatchedPhotoRows } from './photoMatchStats';
 
-const DATA_URL = 'data:image/png;base64,iVBORw0KGgo=';
+const DATA_URL = dataUrl('image/png', TINY_PNG);
 
 /** The dialog as the Data step shows it: the unmatched rows follow the photo set. */
 function Review({ rows, columns, onClose = () => {} }: { rows: SheetRow[]; columns: string[]; onClose?: () => void }) {
@@ -35,12 +37,14 @@ beforeEach(() => {
   workingStore.reset();
   workingStore.setPhotoFolder({ dir: 'Photos', count: 1, photos: { 'other.jpg': 'o' } });
   changeSession({ ...INITIAL_PROJECT_SESSION, activeId: 'proj_1' });
+  stubPictureDecoder();
 });
 
 afterEach(() => {
   cleanup();
   delete window.api;
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   for (const toast of getToasts()) dismissToast(toast.id);
 });
 
@@ -125,15 +129,16 @@ describe('MissingPhotosDialog', () => {
     expect(rowTexts()).toEqual([['#51', '51', '—', 'Attach Photo']]);
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Attach Photo' })));
+    // The chosen picture is decoded before it is attached.
+    await waitFor(() => expect(screen.getByRole('heading').textContent).toContain('Missing Photos (50)'));
     expect(saveEditedPhoto).toHaveBeenCalledWith('proj_1', '51.JPG', DATA_URL);
-    expect(screen.getByRole('heading').textContent).toContain('Missing Photos (50)');
     expect(screen.queryByText(/^Showing/)).toBeNull();
     expect(rowTexts()[49]![0]).toBe('#50');
 
     workingStore.setPhotoFolder({ dir: 'Photos', count: 49, photos: Object.fromEntries(rows.slice(1).map((r) => [`${r.Roll}.jpg`, 'x'])) });
     await act(async () => {});
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Attach Photo' })));
-    expect(screen.getByText('All photos matched successfully!')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('All photos matched successfully!')).toBeTruthy());
     expect(screen.getByRole('heading').textContent).toContain('Missing Photos (0)');
   });
 

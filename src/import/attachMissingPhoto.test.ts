@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dataUrl, TINY_JPEG, TINY_PNG } from '../../host/testing/images';
+import { stubPictureDecoder } from './testing/pictureDecoder';
 import type { Api, OpenedImage } from '../bridge/types';
 import { projectPhotoUrl } from '../bridge/projectPhotoUrl';
 import { dismissToast, getToasts } from '../shell/notifications';
 import { changeSession, INITIAL_PROJECT_SESSION } from '../shell/projectSession';
 import { getWorkingState, workingStore, type PhotoMatchRule } from '../shell/workingStore';
-import { attachMissingPhoto, illegalNameMessage, NOT_WRITTEN_MESSAGE, SESSION_ONLY_HINT, SESSION_ONLY_TITLE } from './attachMissingPhoto';
+import { attachMissingPhoto, illegalNameMessage, notAPictureMessage, NOT_WRITTEN_MESSAGE, SESSION_ONLY_HINT, SESSION_ONLY_TITLE } from './attachMissingPhoto';
 import { findPhotoForValue, indexPhotoFiles } from './photoMatching';
 
-const DATA_URL = 'data:image/png;base64,iVBORw0KGgo=';
+const DATA_URL = dataUrl('image/png', TINY_PNG);
 const NOW = 1_700_000_000_000;
 const PID = 'proj_1';
 
@@ -33,9 +35,11 @@ function rowMatches(value: string): boolean {
 beforeEach(() => {
   workingStore.reset();
   changeSession({ ...INITIAL_PROJECT_SESSION, activeId: PID });
+  stubPictureDecoder();
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   for (const toast of getToasts()) dismissToast(toast.id);
 });
 
@@ -152,6 +156,16 @@ describe('attachMissingPhoto, nothing attached', () => {
     await attachMissingPhoto({ Roll: '1' }, 'Roll', { api: fakeApi(answer).api });
     expect(getWorkingState().photoFolder).toBe(before);
     expect(getToasts().map((t) => t.tone)).toEqual(['error']);
+  });
+
+  it('for a JPEG header with no picture behind it, from the host or the page chooser, saying it is not a picture', async () => {
+    const header: OpenedImage = { name: 'S9999.jpg', dataUrl: dataUrl('image/jpeg', TINY_JPEG.subarray(0, 12)) };
+    const host = fakeApi(header);
+    await attachMissingPhoto({ Roll: '9999' }, 'Roll', { api: host.api });
+    await attachMissingPhoto({ Roll: '9999' }, 'Roll', { api: {}, choosePageImage: async () => header });
+    expect(host.saveEditedPhoto).not.toHaveBeenCalled();
+    expect(getWorkingState().photoFolder).toBeNull();
+    expect(getToasts()).toMatchObject([{ tone: 'error', title: "Couldn't load the photos", message: notAPictureMessage('S9999.jpg'), count: 2 }]);
   });
 
   it('when the save throws, with an error and the set unchanged', async () => {

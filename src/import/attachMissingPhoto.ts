@@ -1,7 +1,8 @@
 import type { Api, HostError, OpenedImage } from '../bridge/types';
 import { isHostError } from '../bridge/types';
 import { projectPhotoUrl } from '../bridge/projectPhotoUrl';
-import { notifyError, notifyWarning } from '../shell/notifications';
+import { ERROR_TITLES } from '../shell/errorClassifier';
+import { notifyError, notifyWarning, pushToast } from '../shell/notifications';
 import { getProjectSession } from '../shell/projectSession';
 import { getWorkingState, workingStore } from '../shell/workingStore';
 import { isSafeFileName } from '../bridge/safeNames';
@@ -9,6 +10,7 @@ import { attachTargetName } from './attachPhotoName';
 import { choosePageImage } from './pageImageChooser';
 import { cellOf, trimWhiteSpace, type SheetRow } from './photoMatching';
 import { mergePhotoSet } from './photoSet';
+import { holdsPicture } from './readImageFiles';
 
 /** `dir` of a photo set that began with a photo attached to a row. */
 export const ATTACHED_PHOTOS_DIR = 'Project Photos';
@@ -16,6 +18,10 @@ export const ATTACHED_PHOTOS_DIR = 'Project Photos';
 export const SESSION_ONLY_TITLE = 'Photo attached for this session only';
 export const NOT_WRITTEN_MESSAGE = "It couldn't be written to the project's photo folder, so it will be gone when the project is closed.";
 export const SESSION_ONLY_HINT = 'Rename the photo to the plain ID and choose it again if you need to keep it.';
+
+export function notAPictureMessage(name: string): string {
+  return `“${name}” is not a picture, so it wasn't attached.`;
+}
 
 export function illegalNameMessage(name: string): string {
   return `“${name}” contains characters that can't be used in a file name, so it will be gone when the project is closed.`;
@@ -60,6 +66,11 @@ export async function attachMissingPhoto(row: SheetRow, matchColumn: string, opt
       return;
     }
     if (typeof chosen.dataUrl !== 'string' || chosen.dataUrl === '') return;
+    // A header without a picture behind it would count the row as matched and print no photo.
+    if (!(await holdsPicture(await (await fetch(chosen.dataUrl)).blob()))) {
+      pushToast({ tone: 'error', title: ERROR_TITLES.photos, message: notAPictureMessage(String(chosen.name ?? '')), hint: 'Choose a JPG or PNG photo.' });
+      return;
+    }
 
     const key = trimWhiteSpace(cellOf(row, matchColumn) ?? '');
     const name = attachTargetName(key, String(chosen.name ?? ''), getWorkingState().photoMatch);

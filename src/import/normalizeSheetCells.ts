@@ -1,5 +1,5 @@
 import { excelSerialToDate, formatSheetDate, type DateSystem } from './sheetDates';
-import { cellAt, isDateFormat, setTextCell, usedRange, type Sheet, type SheetCell } from './xlsxAdapter';
+import { cellsOf, isDateFormat, setTextCell, type Sheet, type SheetCell } from './xlsxAdapter';
 
 /** Format codes made only of the digits placeholders 0 and #, at least one: 00000, 0, #. */
 export const ZERO_PAD_FORMAT = /^[0#]+$/;
@@ -19,17 +19,13 @@ function shownText(cell: SheetCell, system: DateSystem): string {
 /**
  * Rewrites, in place, the number cells of `sheet` whose look users expect to keep: dates become
  * the text of `formatSheetDate` (counted in `system`), and numbers under a zero-padding code become
- * the text they show (42 under 00000 is "00042"). Every other cell is left as it is.
+ * the text they show (42 under 00000 is "00042"). Every other cell is left as it is. Only the cells
+ * present are visited; each is rewritten on its own, so their order does not matter.
  */
 export function normalizeSheetCells(sheet: Sheet, system: DateSystem): void {
-  const range = usedRange(sheet);
-  if (!range) return;
-  for (let row = range.firstRow; row <= range.lastRow; row++) {
-    for (let column = range.firstColumn; column <= range.lastColumn; column++) {
-      const cell = cellAt(sheet, row, column);
-      if (!cell || cell.kind !== 'number' || typeof cell.value !== 'number') continue;
-      const text = shownText(cell, system);
-      if (text !== '') setTextCell(sheet, row, column, text);
-    }
+  for (const { row, column, cell } of cellsOf(sheet)) {
+    if (cell.kind !== 'number' || typeof cell.value !== 'number') continue;
+    const text = shownText(cell, system);
+    if (text !== '') setTextCell(sheet, row, column, text);
   }
 }

@@ -32,10 +32,12 @@ export function photoSetOf(dir: string, entries: Iterable<PhotoEntry>): PhotoFol
 
 /**
  * A host answer taken as the photo set, `dir`, `count` and `failed` as answered, its map copied
- * into one without a prototype.
+ * into one without a prototype. The list of skipped files belongs to the answer's warning, not
+ * to the set.
  */
 export function replacedPhotoSet(answer: PhotoFolder): PhotoFolder {
-  return { ...answer, photos: photoMap(entriesOf(answer.photos)) };
+  const { skipped: _skipped, ...set } = answer;
+  return { ...set, photos: photoMap(entriesOf(answer.photos)) };
 }
 
 /**

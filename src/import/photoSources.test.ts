@@ -14,6 +14,8 @@ import {
   type PhotoSourceContext,
 } from './photoSources';
 import { PAGE_READ_LIMIT } from './readImageFiles';
+import { stubPictureDecoder } from './testing/pictureDecoder';
+import { TINY_JPEG, TINY_PNG } from '../../host/testing/images';
 
 /**
  * A FileReader that finishes each read a little later and counts how many run at once. Files whose
@@ -44,8 +46,9 @@ class CountingReader {
   }
 }
 
-function photoFile(name: string, options: { type?: string; path?: string } = {}): File {
-  const file = new File(['x'], name, { type: options.type ?? '' });
+/** A chosen file holding a tiny PNG, or the given bytes. */
+function photoFile(name: string, options: { type?: string; path?: string; bytes?: Uint8Array } = {}): File {
+  const file = new File([new Uint8Array(options.bytes ?? TINY_PNG)], name, { type: options.type ?? '' });
   Object.defineProperty(file, 'webkitRelativePath', { value: options.path ?? '' });
   return file;
 }
@@ -71,6 +74,7 @@ beforeEach(() => {
   CountingReader.peak = 0;
   CountingReader.reads = 0;
   vi.stubGlobal('FileReader', CountingReader);
+  stubPictureDecoder();
 });
 
 afterEach(() => {
@@ -122,7 +126,7 @@ describe('runPhotoImport', () => {
   it.each([
     [1, '1 photo was skipped'],
     [3, '3 photos were skipped'],
-  ])('warns when the host skipped %i photos', async (failed, title) => {
+  ])('warns when the host skipped %i photos without naming them', async (failed, title) => {
     await runPhotoImport(status, async () => folder('/new', { 'a.jpg': 'u1' }, { failed }), 'replace');
     expect(getToasts()).toMatchObject([
       {
@@ -133,6 +137,26 @@ describe('runPhotoImport', () => {
       },
     ]);
     expect(getWorkingState().photoFolder?.failed).toBe(failed);
+  });
+
+  it('names the skipped photos by why they were left out, and keeps the list out of the set', async () => {
+    const skipped = [
+      { name: 'logo.png', reason: 'not-a-picture' },
+      { name: 'locked.jpg', reason: 'copy-failed' },
+      { name: 'S9999.jpg', reason: 'not-a-picture' },
+      { name: 'forged.jpg', reason: 'run-this' },
+      ...['1.png', '2.png', '3.png', '4.png', '5.png'].map((name) => ({ name, reason: 'not-a-picture' })),
+    ];
+    await runPhotoImport(status, async () => folder('/new', { 'a.jpg': 'u1' }, { failed: 9, skipped } as Partial<PhotoFolder>), 'replace');
+    expect(getToasts()).toMatchObject([
+      {
+        tone: 'warning',
+        title: '9 photos were skipped',
+        message: 'Not a picture: logo.png, S9999.jpg, 1.png, 2.png, 3.png +2 more. Couldn’t be copied, usually because another program has them open: locked.jpg.',
+        hint: 'Replace those files with JPG or PNG photos. Close anything using those photos. Then add them again with “Add files”.',
+      },
+    ]);
+    expect(getWorkingState().photoFolder).not.toHaveProperty('skipped');
   });
 
   it('raises no warning when nothing failed', async () => {
@@ -277,19 +301,28 @@ describe('dropped photos', () => {
 });
 
 describe('page choosers', () => {
-  it('reads a large folder at most eight files at a time, leaving out unreadable and non-image files', async () => {
+  it('reads a large folder at most eight files at a time, leaving out and naming files without a picture', async () => {
     const files = [
       ...Array.from({ length: 40 }, (_, i) => photoFile(`${i + 1}.jpg`, { path: `class/${i + 1}.jpg` })),
       photoFile('broken.png', { path: 'class/broken.png' }),
+      // A JPEG header with no picture behind it, and a picture format the browser cannot draw.
+      photoFile('S9999.jpg', { path: 'class/S9999.jpg', bytes: TINY_JPEG.subarray(0, 12) }),
+      photoFile('logo.png', { path: 'class/logo.png', bytes: new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>') }),
       photoFile('list.docx', { path: 'class/list.docx' }),
     ];
     const input = chooser(files);
     await readPhotoFolderInput(input);
-    expect(CountingReader.reads).toBe(41);
+    expect(CountingReader.reads).toBe(43);
     expect(CountingReader.peak).toBe(PAGE_READ_LIMIT);
     const set = getWorkingState().photoFolder!;
     expect(set).toMatchObject({ dir: 'Uploaded photos folder', count: 40 });
-    expect(photoNames()).not.toContain('broken.png');
+    expect(photoNames()).not.toContain('S9999.jpg');
+    expect(getToasts()).toMatchObject([
+      {
+        title: '3 photos were skipped',
+        message: 'Not a picture: logo.png, S9999.jpg. Couldn’t be copied, usually because another program has them open: broken.png.',
+      },
+    ]);
     expect(input.value).toBe('');
   });
 

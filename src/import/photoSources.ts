@@ -1,4 +1,4 @@
-import type { Api, HostError, PhotoFolder, PhotoImportProgress } from '../bridge/types';
+import type { Api, HostError, PhotoFolder, PhotoImportProgress, SkippedPhoto } from '../bridge/types';
 import { isHostError } from '../bridge/types';
 import { notifyWarning } from '../shell/notifications';
 import { getWorkingState, workingStore } from '../shell/workingStore';
@@ -13,6 +13,7 @@ import {
   replacedPhotoSet,
 } from './photoSet';
 import { isImageFile, readImageFiles, type ReadImages } from './readImageFiles';
+import { skippedPhotosOf, skippedPhotosWarning } from './skippedPhotos';
 
 /** What the photo sources act with: the bridge (or nothing), the open project and the step's status. */
 export interface PhotoSourceContext {
@@ -29,13 +30,9 @@ type HostPhotoAnswer = PhotoFolder | HostError | null | undefined;
 
 export const NO_DROPPED_IMAGES_TEXT = 'No valid image files (JPG, PNG, WEBP) detected.';
 
-/** The warning after a host import that could not copy `failed` of the chosen photos. */
-export function skippedPhotosWarning(failed: number): { title: string; message: string; hint: string } {
-  return {
-    title: failed === 1 ? '1 photo was skipped' : `${failed} photos were skipped`,
-    message: 'They couldn’t be copied — usually because another program has them open, or the file is damaged.',
-    hint: 'Close anything using those photos and add them again with “Add files”.',
-  };
+function warnSkipped(count: number, skipped: readonly SkippedPhoto[]): void {
+  const warning = skippedPhotosWarning(count, skipped);
+  notifyWarning(warning.title, warning.message, warning.hint);
 }
 
 /**
@@ -60,10 +57,7 @@ export async function runPhotoImport(
     if (!answer.photos) return;
     workingStore.setPhotoFolder(apply === 'replace' ? replacedPhotoSet(answer) : mergeHostAnswer(getWorkingState().photoFolder, answer));
     const failed = typeof answer.failed === 'number' ? answer.failed : 0;
-    if (failed > 0) {
-      const warning = skippedPhotosWarning(failed);
-      notifyWarning(warning.title, warning.message, warning.hint);
-    }
+    if (failed > 0) warnSkipped(failed, skippedPhotosOf(answer));
   } catch (error) {
     status.setError(classifiedStepError(error, 'photos'));
   } finally {
@@ -104,6 +98,12 @@ function relativePath(file: File): string {
   return file.webkitRelativePath || file.name;
 }
 
+/** What the page's own reading tells the user: the files it left out, and names used twice. */
+function warnAboutRead(read: ReadImages): void {
+  if (read.skipped.length > 0) warnSkipped(read.skipped.length, read.skipped);
+  warnRepeatedNames(read);
+}
+
 /** Photos of different subfolders can share a name; only one of them can stand in the set. */
 function warnRepeatedNames(read: ReadImages): void {
   const names = read.repeatedNames;
@@ -138,7 +138,7 @@ export async function readPhotoFolderInput(input: HTMLInputElement): Promise<voi
   files.sort((a, b) => pathCollator.compare(relativePath(a), relativePath(b)));
   const read = await readImageFiles(files);
   workingStore.setPhotoFolder(photoSetOf(PAGE_FOLDER_DIR, read.entries));
-  warnRepeatedNames(read);
+  warnAboutRead(read);
 }
 
 /** The page's file chooser: the chosen images are merged into the photo set. */
@@ -147,7 +147,7 @@ export async function readPhotoFilesInput(input: HTMLInputElement): Promise<void
   if (!files) return;
   const read = await readImageFiles(files);
   workingStore.setPhotoFolder(mergePhotoSet(getWorkingState().photoFolder, read.entries, PAGE_FILES_DIR));
-  warnRepeatedNames(read);
+  warnAboutRead(read);
 }
 
 /** The known disk paths of dropped files; empty without the host's path lookup. */
@@ -180,5 +180,5 @@ export async function dropPhotos(ctx: PhotoSourceContext, files: readonly File[]
   }
   const read = await readImageFiles(images);
   workingStore.setPhotoFolder(mergePhotoSet(getWorkingState().photoFolder, read.entries, DROPPED_FILES_DIR));
-  warnRepeatedNames(read);
+  warnAboutRead(read);
 }

@@ -1,4 +1,5 @@
 import { mapLimit } from '../bridge/mapLimit';
+import type { PhotoSkipReason, SkippedPhoto } from '../bridge/types';
 import { PHOTO_EXTENSIONS } from './photoMatching';
 import type { PhotoEntry } from './photoSet';
 
@@ -33,11 +34,38 @@ export function readAsDataUrl(file: Blob): Promise<string | null> {
   });
 }
 
+/**
+ * True when the bytes decode to a picture with a width and a height. The browser's full decode is
+ * asked, not an image element's load, which also passes a file cut short or a header alone.
+ */
+export async function holdsPicture(bytes: Blob): Promise<boolean> {
+  try {
+    const bitmap = await createImageBitmap(bytes);
+    const sized = bitmap.width > 0 && bitmap.height > 0;
+    bitmap.close();
+    return sized;
+  } catch {
+    return false;
+  }
+}
+
+/** A chosen file as a photo: its data address, or why it was left out. */
+export type PictureRead = { readonly address: string } | { readonly reason: PhotoSkipReason };
+
+/** Reads a file into a data address when it holds a picture. */
+export async function readPicture(file: Blob): Promise<PictureRead> {
+  const address = await readAsDataUrl(file);
+  if (address === null) return { reason: 'copy-failed' };
+  return (await holdsPicture(file)) ? { address } : { reason: 'not-a-picture' };
+}
+
 export interface ReadImages {
-  /** The photos read, in the order of the files; unreadable files are left out. */
+  /** The photos read, in the order of the files. */
   readonly entries: readonly PhotoEntry[];
   /** Names that more than one read file had, each once, in order of first appearance. */
   readonly repeatedNames: readonly string[];
+  /** The files left out, in file order: unreadable, or holding no picture. */
+  readonly skipped: readonly SkippedPhoto[];
 }
 
 /**
@@ -47,23 +75,27 @@ export interface ReadImages {
  */
 export async function readImageFiles<F extends Blob & { readonly name: string }>(
   files: readonly F[],
-  read: (file: F) => Promise<string | null> = readAsDataUrl,
+  read: (file: F) => Promise<PictureRead> = readPicture,
   limit = PAGE_READ_LIMIT,
 ): Promise<ReadImages> {
-  const addresses = await mapLimit(files, limit, (file) =>
+  const results = await mapLimit(files, limit, (file) =>
     Promise.resolve()
       .then(() => read(file))
-      .catch(() => null),
+      .catch((): PictureRead => ({ reason: 'copy-failed' })),
   );
   const entries: PhotoEntry[] = [];
+  const skipped: SkippedPhoto[] = [];
   const seen = new Set<string>();
   const repeated = new Set<string>();
   files.forEach((file, i) => {
-    const address = addresses[i];
-    if (!address) return;
+    const result = results[i]!;
+    if ('reason' in result) {
+      skipped.push({ name: file.name, reason: result.reason });
+      return;
+    }
     if (seen.has(file.name)) repeated.add(file.name);
     seen.add(file.name);
-    entries.push([file.name, address]);
+    entries.push([file.name, result.address]);
   });
-  return { entries, repeatedNames: [...repeated] };
+  return { entries, repeatedNames: [...repeated], skipped };
 }

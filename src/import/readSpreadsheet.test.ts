@@ -12,6 +12,8 @@ import {
   UNREADABLE_TEXT,
   importFailureText,
 } from './readSpreadsheet';
+import { CORRUPT_XLSX, farCornerWorkbook, withSheetXml } from './testing/workbooks';
+import { MAX_SHEET_CELLS } from './xlsxAdapter';
 
 type Cell = XLSX.CellObject | string | number | boolean | null;
 
@@ -40,6 +42,7 @@ function xlsxOf(sheets: Record<string, XLSX.WorkSheet>, options: { date1904?: bo
 }
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
+
 const num = (v: number, z: string): XLSX.CellObject => ({ t: 'n', v, z });
 
 /** The imported record, or the failure text. */
@@ -96,9 +99,17 @@ describe('reading workbook cells into texts', () => {
     expect(sheet.rows[0]).toEqual({ Name: 'Ann', 2024: '1', 10: '2', Class: 'X' });
   });
 
-  it('names empty and repeated headers the reader way', () => {
-    const bytes = xlsxOf({ S: sheetOf([['Name', null, 'Name', 'Name_1', null], ['a', 'b', 'c', 'd', 'e']]) });
-    expect((importOf('s.xlsx', bytes) as SpreadsheetData).columns).toEqual(['Name', '__EMPTY', 'Name_1', 'Name_1_1', '__EMPTY_1']);
+  it.each<[string, Cell[], string[]]>([
+    ['repeated and empty headers', ['Name', null, 'Name', 'Name_1', null], ['Name', 'Column 2', 'Name_1', 'Name_1_1', 'Column 5']],
+    ['a title row above the header', ['Springfield School — ID card list', null, null], ['Springfield School — ID card list', 'Column 2', 'Column 3']],
+    ['a real header of that name, earlier', ['Column 2', null, 'Class'], ['Column 2', 'Column 2_1', 'Class']],
+    ['a real header of that name, later', [null, 'Column 1', 'Column 1_1'], ['Column 1_2', 'Column 1', 'Column 1_1']],
+    ['a numeric header', [null, 2, 'Column 1'], ['Column 1_1', '2', 'Column 1']],
+  ])('names columns of %s readably and uniquely', (_name, header, columns) => {
+    const bytes = xlsxOf({ S: sheetOf([header, header.map(() => 'x')]) });
+    const sheet = importOf('s.xlsx', bytes) as SpreadsheetData;
+    expect(sheet.columns).toEqual(columns);
+    expect(Object.keys(sheet.rows[0]!).sort()).toEqual([...columns].sort());
   });
 
   it('uses the first sheet with a data row and skips blank rows', () => {
@@ -112,13 +123,38 @@ describe('reading workbook cells into texts', () => {
   });
 
   it('does not drop columns beyond a stale used-range tag', () => {
-    const zip = XLSX.CFB.read(xlsxOf({ S: sheetOf([['ID', 'Name', 'Class'], ['1', 'Ann', '5A']]) }), { type: 'array' });
-    const entry = XLSX.CFB.find(zip, '/xl/worksheets/sheet1.xml');
-    const xml = new TextDecoder().decode(entry.content).replace(/<dimension ref="[^"]*"\/>/, '<dimension ref="A1:A2"/>');
-    expect(xml).toContain('<dimension ref="A1:A2"/>');
-    entry.content = utf8(xml);
-    const bytes = new Uint8Array(XLSX.CFB.write(zip, { fileType: 'zip', type: 'array' }));
+    const bytes = withSheetXml(xlsxOf({ S: sheetOf([['ID', 'Name', 'Class'], ['1', 'Ann', '5A']]) }), (xml) => {
+      expect(xml).toMatch(/<dimension ref="[^"]*"\/>/);
+      return xml.replace(/<dimension ref="[^"]*"\/>/, '<dimension ref="A1:A2"/>');
+    });
     expect(importOf('s.xlsx', bytes)).toMatchObject({ columns: ['ID', 'Name', 'Class'], rows: [{ ID: '1', Name: 'Ann', Class: '5A' }] });
+  });
+
+  describe('sheets with far-flung cells', () => {
+    it('reads only the cells present, from the first row to the last', () => {
+      const bytes = withSheetXml(xlsxOf({ S: sheetOf([['ID', 'Name'], [num(7, '000'), 'Ann']]) }), (xml) =>
+        xml.replace('</sheetData>', '<row r="1048576"><c r="B1048576" t="inlineStr"><is><t>Zed</t></is></c></row></sheetData>'),
+      );
+      expect(importOf('far.xlsx', bytes)).toMatchObject({ columns: ['ID', 'Name'], rows: [{ ID: '007', Name: 'Ann' }, { ID: '', Name: 'Zed' }] });
+    });
+
+    it('refuses a value in the last column of the last row with the columns it would take', () => {
+      const bytes = farCornerWorkbook();
+      expect(importOf('corner.xlsx', bytes)).toBe(
+        "This spreadsheet uses 16,384 columns (its last value is in column XFD); at most 1,000 can be read. Delete the columns that aren't needed, or a stray value far to the right, save it, and choose it again.",
+      );
+    });
+
+    it('refuses rows times columns past the cells it can hold', () => {
+      const sheet: XLSX.WorkSheet = { A1: { t: 's', v: 'Name' }, ALL1: { t: 's', v: 'Last' } };
+      const rows = Math.floor(MAX_SHEET_CELLS / 1000) + 1;
+      for (let r = 2; r <= rows + 1; r++) sheet[`A${r}`] = { t: 's', v: `P${r}` };
+      sheet['!ref'] = `A1:ALL${rows + 1}`;
+      const text = importOf('big.xlsx', xlsxOf({ S: sheet }));
+      expect(text).toBe(
+        "This spreadsheet is too large: 2,001 rows of 1,000 columns is more than the 2,000,000 cells that can be read. Delete the rows or columns that aren't needed, or split it into smaller files, and choose one again.",
+      );
+    });
   });
 
   it.each<[string, XLSX.WorkSheet]>([
@@ -208,6 +244,8 @@ describe('files that are not readable spreadsheets', () => {
     ['a PDF named .xlsx', 'doc.xlsx', pdf, UNREADABLE_TEXT],
     ['a PDF named .csv', 'doc.csv', pdf, UNREADABLE_TEXT],
     ['a broken ZIP', 'broken.xlsx', Uint8Array.from([0x50, 0x4b, 0x03, 0x04, 1, 2, 3]), UNREADABLE_TEXT],
+    // Stray bits in the entry header read as ZIP encryption: damage, not a password.
+    ['a ZIP signature with a broken body', 'corrupt.xlsx', CORRUPT_XLSX, UNREADABLE_TEXT],
   ])('%s gives its fixed text', (_name, fileName, bytes, text) => {
     expect(importOf(fileName, bytes)).toBe(text);
   });

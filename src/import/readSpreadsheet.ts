@@ -1,12 +1,15 @@
 import type { SpreadsheetData } from '../bridge/types';
-import { errorText } from '../shell/errorClassifier';
 import { workingStore } from '../shell/workingStore';
 import { normalizeSheetCells } from './normalizeSheetCells';
 import { decodeTextBytes, looksBinary } from './textDecoding';
 import {
+  MAX_SHEET_CELLS,
+  MAX_SHEET_COLUMNS,
   parseDelimitedText,
   parseWorkbookBytes,
   parseWorkbookText,
+  ProtectedWorkbookError,
+  SheetTooLargeError,
   sheetToRowRecords,
   type ParsedWorkbook,
   type RecordValue,
@@ -19,6 +22,16 @@ export const PASSWORD_TEXT =
   'This spreadsheet is password-protected. Remove the password in Excel (File → Info → Protect Workbook), save it, and choose it again.';
 export const UNREADABLE_TEXT =
   "Couldn't read that spreadsheet. Check that it is a valid .xlsx, .xls or .csv file and that it isn't corrupted, then try again.";
+
+const count = (n: number) => n.toLocaleString('en-US');
+
+/** The text for a sheet past the size the page can hold: the columns it uses, or its rows and columns. */
+export function sheetTooLargeText(error: SheetTooLargeError): string {
+  if (error.columns > MAX_SHEET_COLUMNS) {
+    return `This spreadsheet uses ${count(error.columns)} columns (its last value is in column ${error.lastColumn}); at most ${count(MAX_SHEET_COLUMNS)} can be read. Delete the columns that aren't needed, or a stray value far to the right, save it, and choose it again.`;
+  }
+  return `This spreadsheet is too large: ${count(error.rows)} rows of ${count(error.columns)} columns is more than the ${count(MAX_SHEET_CELLS)} cells that can be read. Delete the rows or columns that aren't needed, or split it into smaller files, and choose one again.`;
+}
 
 /** A workbook that was read but holds nothing to import; its message is the user's text. */
 class EmptyWorkbookError extends Error {}
@@ -94,7 +107,8 @@ export function spreadsheetFromWorkbook(workbook: ParsedWorkbook, name: string):
 /** The user's text for a failed import. */
 export function importFailureText(error: unknown): string {
   if (error instanceof EmptyWorkbookError) return error.message;
-  return /password|encrypt/i.test(errorText(error)) ? PASSWORD_TEXT : UNREADABLE_TEXT;
+  if (error instanceof SheetTooLargeError) return sheetTooLargeText(error);
+  return error instanceof ProtectedWorkbookError ? PASSWORD_TEXT : UNREADABLE_TEXT;
 }
 
 /** Reads `bytes` into the sheet record; throws on any failure (`importFailureText` names it). */

@@ -60,22 +60,66 @@ const KINDS: Readonly<Record<XLSX.ExcelDataType, CellKind>> = {
 
 const CELL_ADDRESS = /^[A-Z]+[0-9]+$/;
 
+/** A cell the sheet holds, with its address and position. */
+interface PresentCell {
+  readonly address: string;
+  readonly row: number;
+  readonly column: number;
+}
+
+/**
+ * The cells the sheet holds, in no particular order. Sheets are sparse: walking these instead of
+ * every address of the used range keeps a workbook with a stray value in a far corner cheap.
+ */
+function presentCells(sheet: Sheet): PresentCell[] {
+  const cells: PresentCell[] = [];
+  for (const address of Object.keys(sheet)) {
+    if (!CELL_ADDRESS.test(address)) continue;
+    const { r, c } = XLSX.utils.decode_cell(address);
+    cells.push({ address, row: r, column: c });
+  }
+  return cells;
+}
+
 /** Sets the sheet's range to the cells it holds: a stale range tag in the file must not hide real columns. */
 function recomputeUsedRange(sheet: Sheet): void {
   let firstRow = Infinity;
   let lastRow = -1;
   let firstColumn = Infinity;
   let lastColumn = -1;
-  for (const address of Object.keys(sheet)) {
-    if (!CELL_ADDRESS.test(address)) continue;
-    const { r, c } = XLSX.utils.decode_cell(address);
-    if (r < firstRow) firstRow = r;
-    if (r > lastRow) lastRow = r;
-    if (c < firstColumn) firstColumn = c;
-    if (c > lastColumn) lastColumn = c;
+  for (const { row, column } of presentCells(sheet)) {
+    if (row < firstRow) firstRow = row;
+    if (row > lastRow) lastRow = row;
+    if (column < firstColumn) firstColumn = column;
+    if (column > lastColumn) lastColumn = column;
   }
   if (lastRow < 0) delete sheet['!ref'];
   else sheet['!ref'] = XLSX.utils.encode_range({ s: { r: firstRow, c: firstColumn }, e: { r: lastRow, c: lastColumn } });
+}
+
+/** The reader refused a workbook because it is locked with a password. */
+export class ProtectedWorkbookError extends Error {
+  override readonly name = 'ProtectedWorkbookError';
+}
+
+/**
+ * True when the reader's failure says the workbook is locked. The reader also speaks of
+ * encryption when a damaged ZIP archive has stray flag bits in an entry header; no spreadsheet
+ * program locks a workbook that way, so that one is damage, not a password.
+ */
+function isPasswordFailure(error: unknown): boolean {
+  const text = error instanceof Error ? error.message : String(error);
+  return /password|encrypt/i.test(text) && !/ZIP encryption/i.test(text);
+}
+
+/** Reads with the reader; a locked workbook becomes a `ProtectedWorkbookError`. */
+function readWith(data: Uint8Array | string, options: XLSX.ParsingOptions): XLSX.WorkBook {
+  try {
+    return XLSX.read(data, options);
+  } catch (error) {
+    if (isPasswordFailure(error)) throw new ProtectedWorkbookError(error instanceof Error ? error.message : String(error), { cause: error });
+    throw error;
+  }
 }
 
 function parsed(workbook: XLSX.WorkBook): ParsedWorkbook {
@@ -92,7 +136,7 @@ function parsed(workbook: XLSX.WorkBook): ParsedWorkbook {
 
 /** A workbook file (XLSX, XLS and the reader's other formats), number format codes kept and dates left as serial numbers. */
 export function parseWorkbookBytes(bytes: Uint8Array): ParsedWorkbook {
-  return parsed(XLSX.read(bytes, { type: 'array', cellNF: true, cellDates: false, dense: false }));
+  return parsed(readWith(bytes, { type: 'array', cellNF: true, cellDates: false, dense: false }));
 }
 
 /**
@@ -100,7 +144,7 @@ export function parseWorkbookBytes(bytes: Uint8Array): ParsedWorkbook {
  * the reader's own rules with values converted as a workbook's would be.
  */
 export function parseWorkbookText(text: string): ParsedWorkbook {
-  return parsed(XLSX.read(text, { type: 'string', cellNF: true, cellDates: false, dense: false }));
+  return parsed(readWith(text, { type: 'string', cellNF: true, cellDates: false, dense: false }));
 }
 
 const SEPARATORS = [',', '\t', ';', '|'] as const;
@@ -129,7 +173,7 @@ export function guessSeparator(text: string): string {
  */
 export function parseDelimitedText(text: string): ParsedWorkbook {
   const source = text.startsWith('sep=') ? text : `sep=${guessSeparator(text)}\n${text}`;
-  return parsed(XLSX.read(source, { type: 'string', raw: true, dense: false }));
+  return parsed(readWith(source, { type: 'string', raw: true, dense: false }));
 }
 
 /** The sheet's used range, or null when it has none or its range tag cannot be read. */
@@ -154,6 +198,11 @@ export function cellAt(sheet: Sheet, row: number, column: number): SheetCell | u
   return { kind: KINDS[cell.t] ?? 'empty', value: cell.v, text: cell.w ?? '', format: typeof cell.z === 'string' ? cell.z : undefined };
 }
 
+/** Every cell the sheet holds with its position, in no particular order. */
+export function cellsOf(sheet: Sheet): { readonly row: number; readonly column: number; readonly cell: SheetCell }[] {
+  return presentCells(sheet).map(({ row, column }) => ({ row, column, cell: cellAt(sheet, row, column)! }));
+}
+
 /** Turns the cell at a position into a text cell whose value and displayed text are both `text`. */
 export function setTextCell(sheet: Sheet, row: number, column: number, text: string): void {
   const address = XLSX.utils.encode_cell({ r: row, c: column });
@@ -176,27 +225,53 @@ function headerText(cell: XLSX.CellObject | undefined): string {
   return cell ? XLSX.utils.format_cell(cell) : '';
 }
 
+/** What the name of a column without a header text is made from: its place, counted from 1. */
+function placeName(at: number): string {
+  return `Column ${at + 1}`;
+}
+
 /**
- * Column names from the header cells, the reader's way: a column without a header text is
- * "__EMPTY", a repeated name gets "_1", "_2", ... (the next suffix not already taken). Counted in a
- * Map, so headers such as "constructor" or "__proto__" are names like any other.
+ * Column names from the header cells. A repeated name gets "_1", "_2", ... (the next suffix not
+ * already taken), the reader's way. A column without a header text is named after its place
+ * ("Column 2"), never taking a name a real header has: it is the name users see, store and
+ * export. Counted in Maps, so headers such as "constructor" or "__proto__" are names like any other.
  */
 function columnNames(headers: readonly string[]): string[] {
   const counts = new Map<string, number>();
-  return headers.map((header) => {
-    const name = header === '' ? '__EMPTY' : header;
+  const unique = (name: string): string => {
     let counter = counts.get(name) ?? 0;
     if (counter === 0) {
       counts.set(name, 1);
       return name;
     }
-    let unique: string;
-    do unique = `${name}_${counter++}`;
-    while (counts.has(unique));
+    let candidate: string;
+    do candidate = `${name}_${counter++}`;
+    while (counts.has(candidate));
     counts.set(name, counter);
-    counts.set(unique, 1);
-    return unique;
-  });
+    counts.set(candidate, 1);
+    return candidate;
+  };
+  const named = headers.map((header) => (header === '' ? null : unique(header)));
+  return named.map((name, at) => name ?? unique(placeName(at)));
+}
+
+/** Columns a sheet may have: far more than any list of people needs, few enough to stay quick. */
+export const MAX_SHEET_COLUMNS = 1000;
+/** Cells of the row records (rows times columns) a sheet may give. */
+export const MAX_SHEET_CELLS = 2_000_000;
+
+/** A sheet whose row records would be too large to hold. */
+export class SheetTooLargeError extends Error {
+  override readonly name = 'SheetTooLargeError';
+  constructor(
+    /** Columns of the used range, and the letters of its last one. */
+    readonly columns: number,
+    readonly lastColumn: string,
+    /** Rows that would become records. */
+    readonly rows: number,
+  ) {
+    super(`The sheet has ${columns} columns (up to ${lastColumn}) and ${rows} rows below its header.`);
+  }
 }
 
 /** A cell's record value, and whether it counts as a value that makes its row a record. */
@@ -220,25 +295,38 @@ function recordValue(cell: XLSX.CellObject | undefined): [RecordValue, boolean] 
  * The sheet as row records: the first row of the used range names the columns (in sheet order,
  * numeric names included); every later row that holds a value gives one record with an entry
  * for every column, each the cell's value (not its displayed text), "" for cells without one.
+ * Only the cells present are visited. Throws `SheetTooLargeError` past `MAX_SHEET_COLUMNS`
+ * columns or `MAX_SHEET_CELLS` record cells.
  */
 export function sheetToRowRecords(sheet: Sheet): RowRecords {
   const range = usedRange(sheet);
   if (!range) return { columns: [], records: [] };
+  const width = range.lastColumn - range.firstColumn + 1;
+  const lastColumn = XLSX.utils.encode_col(range.lastColumn);
+
+  // Rows below the header that hold a value, each with its cells by place in the record.
+  const rows = new Map<number, Map<number, RecordValue>>();
+  for (const { address, row, column } of presentCells(sheet)) {
+    if (row === range.firstRow) continue;
+    const [value, counts] = recordValue(sheet[address] as XLSX.CellObject);
+    if (!counts) continue;
+    let cells = rows.get(row);
+    if (!cells) rows.set(row, (cells = new Map()));
+    cells.set(column - range.firstColumn, value);
+  }
+  if (width > MAX_SHEET_COLUMNS || rows.size * width > MAX_SHEET_CELLS) throw new SheetTooLargeError(width, lastColumn, rows.size);
+
   const headers: string[] = [];
   for (let c = range.firstColumn; c <= range.lastColumn; c++) headers.push(headerText(rawCell(sheet, range.firstRow, c)));
   const columns = columnNames(headers);
-
-  const records: Record<string, RecordValue>[] = [];
-  for (let r = range.firstRow + 1; r <= range.lastRow; r++) {
-    const record: Record<string, RecordValue> = Object.create(null);
-    let holdsValue = false;
-    columns.forEach((column, at) => {
-      const [value, counts] = recordValue(rawCell(sheet, r, range.firstColumn + at));
-      record[column] = value;
-      holdsValue ||= counts;
+  const records = [...rows.keys()]
+    .sort((a, b) => a - b)
+    .map((row) => {
+      const cells = rows.get(row)!;
+      const record: Record<string, RecordValue> = Object.create(null);
+      columns.forEach((column, at) => (record[column] = cells.get(at) ?? ''));
+      return record;
     });
-    if (holdsValue) records.push(record);
-  }
   return { columns, records };
 }
 
