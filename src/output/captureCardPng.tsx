@@ -117,6 +117,9 @@ export async function createCardCapture(doc: Document, options: CaptureOptions):
   const waiting = sizedBox(doc, width, height, { position: 'fixed', left: '-99999px', top: '0' });
   doc.body.append(container, waiting);
   const underlays = createUnderlays(canvasWidth, canvasHeight, options.flipDirection);
+  // One canvas for every face: taking its picture leaves it blank for the next.
+  const canvas = new OffscreenCanvas(canvasWidth, canvasHeight);
+  const context2d = canvas.getContext('2d');
   const encoders = createPngEncoders();
 
   let unreadByRasteriser = 0;
@@ -171,9 +174,9 @@ export async function createCardCapture(doc: Document, options: CaptureOptions):
       const svg = await domToForeignObjectSvg(context);
       startNextPicture(context, doc);
 
-      const canvas = new OffscreenCanvas(canvasWidth, canvasHeight);
-      const context2d = canvas.getContext('2d');
       if (!context2d) throw new Error(BLANK_CANVAS);
+      // Left as a failed face drew it, or blank since its picture was taken.
+      context2d.clearRect(0, 0, canvasWidth, canvasHeight);
       if (underlay) underlays.draw(context2d, underlay);
       await drawPicture(svg, doc, canvas, context2d);
       const png = encoders.encode(canvas.transferToImageBitmap());
