@@ -5,17 +5,6 @@ import { Readable, type Writable } from 'node:stream';
 import yazl from 'yazl';
 import { entryNameProblem } from './entryNames';
 
-/**
- * One archive being written: entries stream into a hidden temporary file beside the chosen
- * file, and only a finished, flushed archive is renamed onto it (same folder, so the rename is
- * atomic and never crosses file systems). Anything else ends with the temporary file removed.
- *
- * Entries are stored without compression: they are PNG images, already deflate-compressed, so
- * a second deflate would cost time on every card for next to no saving.
- *
- * An entry is taken only when the one before it has been written, and its bytes are let go once
- * they are: the archive holds at most one entry in memory, however many it has.
- */
 const ONE_AT_A_TIME = 'The ZIP entries must be added one at a time.';
 const DISCARDED = 'This ZIP export was stopped.';
 /** Pieces small enough that the file's back-pressure reaches the entry's own bytes. */
@@ -40,11 +29,22 @@ function entrySource(bytes: Uint8Array): Readable {
   });
 }
 
+/**
+ * One archive being written: entries stream into a hidden temporary file beside the chosen
+ * file, and only a finished, flushed archive is renamed onto it (same folder, so the rename is
+ * atomic and never crosses file systems). Anything else ends with the temporary file removed.
+ *
+ * Entries are stored without compression: they are PNG images, already deflate-compressed, so
+ * a second deflate would cost time on every card for next to no saving.
+ *
+ * An entry is taken only when the one before it has been written, and its bytes are let go once
+ * they are: the archive holds at most one entry in memory, however many it has.
+ */
 export class ZipJob {
   private readonly names = new Set<string>();
   private failure: Error | null = null;
   private closed = false;
-  /** The entry being written, if any. */
+  /** Whether an entry is being written. */
   private writing = false;
   /** Rejects once the archive can take no more: it failed or was discarded. */
   private readonly stopped: Promise<never>;
@@ -85,8 +85,9 @@ export class ZipJob {
   }
 
   /**
-   * Writes one entry, resolving once its bytes have reached the file; rejects with a text for the
-   * user when the name or the archive is unusable, or while another entry is still being written.
+   * Writes one entry, resolving once the archive has taken its last piece (the few pieces still on
+   * their way to the file are copies); rejects with a text for the user when the name or the
+   * archive is unusable, or while another entry is still being written.
    */
   async add(name: unknown, bytes: unknown): Promise<void> {
     if (this.failure) throw this.failure;

@@ -26,7 +26,10 @@ async function shrunkPicture(picture: Blob, width: number, height: number): Prom
     if (!context) return null;
     context.imageSmoothingQuality = 'high';
     context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-    return await canvas.convertToBlob(picture.type === 'image/jpeg' ? { type: 'image/jpeg', quality: JPEG_QUALITY } : { type: 'image/png' });
+    const shrunk = await canvas.convertToBlob(picture.type === 'image/jpeg' ? { type: 'image/jpeg', quality: JPEG_QUALITY } : { type: 'image/png' });
+    // Let the pixels go now rather than when the canvas is collected.
+    canvas.width = canvas.height = 0;
+    return shrunk;
   } finally {
     bitmap.close();
   }
