@@ -1,5 +1,7 @@
 // Matches a 10,000-row sheet against 10,000 photo names the way the Data step and the exports do,
-// and prints the time and rows per second of each stage.
+// and prints the time and rows per second of each stage. Each rule is measured on the column its
+// users fill in (admission numbers for the name without extension, whole file names for the
+// exact rule), so both measure mostly hits.
 import { performance } from 'node:perf_hooks';
 import { findPhotoForValue, indexPhotoFiles, type PhotoMatchRule } from '../src/import/photoMatching';
 import { photoMatchStats, unmatchedPhotoRows } from '../src/import/photoMatchStats';
@@ -7,15 +9,17 @@ import { bestPhotoColumn } from '../src/import/photoColumns';
 
 const ROWS = 10_000;
 const PHOTOS = 10_000;
-const COLUMNS = ['Name', 'Roll', 'Class', 'Section', 'Father Name', 'DOB', 'Phone', 'Address', 'Blood Group', 'Admission No', 'Photo', 'Remarks'];
+const COLUMNS = ['Name', 'Roll', 'Class', 'Section', 'Father Name', 'DOB', 'Phone', 'Address', 'Blood Group', 'Admission No', 'Photo', 'Photo File', 'Remarks'];
+const EXTENSIONS = ['jpg', 'JPG', 'png', 'jpeg'];
+/** The column each rule matches on. */
+const MATCHED: Record<PhotoMatchRule, string> = { 'value-any-ext': 'Admission No', 'exact-filename': 'Photo File' };
 
 /** Photos named after the admission numbers, a tenth of them missing and a tenth of the names extra. */
 function photoSet(): Record<string, string> {
   const photos = Object.create(null) as Record<string, string>;
-  const exts = ['jpg', 'JPG', 'png', 'jpeg'];
   for (let i = 0; i < PHOTOS; i++) {
     const id = i % 10 === 9 ? `X${i}` : `A${String(i).padStart(6, '0')}`;
-    photos[`${id}.${exts[i % exts.length]}`] = `/ovta-photo/bench/${id}.${exts[i % exts.length]}?v=1`;
+    photos[`${id}.${EXTENSIONS[i % EXTENSIONS.length]}`] = `/ovta-photo/bench/${id}.${EXTENSIONS[i % EXTENSIONS.length]}?v=1`;
   }
   return photos;
 }
@@ -33,6 +37,7 @@ function sheetRows(): Record<string, string>[] {
     'Blood Group': 'O+',
     'Admission No': ` A${String(i).padStart(6, '0')} `,
     Photo: i % 3 === 0 ? `A${String(i).padStart(6, '0')}.jpg` : '',
+    'Photo File': `A${String(i).padStart(6, '0')}.${EXTENSIONS[i % EXTENSIONS.length]}`,
     Remarks: '',
   }));
 }
@@ -47,12 +52,13 @@ function time<T>(label: string, done: number, run: () => T, unit = 'rows'): T {
 
 const rows = sheetRows();
 for (const rule of ['value-any-ext', 'exact-filename'] as PhotoMatchRule[]) {
-  console.log(`-- rule ${rule}, ${ROWS} rows × ${PHOTOS} photos`);
+  const column = MATCHED[rule];
+  console.log(`-- rule ${rule} on column "${column}", ${ROWS} rows × ${PHOTOS} photos`);
   const photos = photoSet();
   const index = time('index the photo set', PHOTOS, () => indexPhotoFiles(photos), 'photos');
-  time('look up every row (findPhotoForValue)', ROWS, () => rows.filter((row) => findPhotoForValue(row['Admission No'], index, rule)).length);
-  const stats = time('match statistics (photoMatchStats)', ROWS, () => photoMatchStats(rows, photos, 'Admission No', rule));
-  const unmatched = time('unmatched positions (unmatchedPhotoRows)', ROWS, () => unmatchedPhotoRows(rows, photos, 'Admission No', rule));
+  time('look up every row (findPhotoForValue)', ROWS, () => rows.filter((row) => findPhotoForValue(row[column], index, rule)).length);
+  const stats = time('match statistics (photoMatchStats)', ROWS, () => photoMatchStats(rows, photos, column, rule));
+  const unmatched = time('unmatched positions (unmatchedPhotoRows)', ROWS, () => unmatchedPhotoRows(rows, photos, column, rule));
   const best = time(`automatic photo column over ${COLUMNS.length} columns`, ROWS * COLUMNS.length, () =>
     bestPhotoColumn({ name: 'bench.xlsx', columns: COLUMNS, rows }, photos, rule), 'cells');
   console.log(`matched ${stats.matched} of ${stats.total}, ${unmatched.unmatchedIndices.length} unmatched, best column ${best}`);

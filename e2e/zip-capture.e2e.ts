@@ -1,6 +1,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { storeLayout } from '../host/dataDir';
 import { APP_ROOT } from '../host/host';
@@ -18,6 +19,7 @@ const RED: Rgba = [220, 30, 30, 255];
 const BLUE: Rgba = [30, 30, 220, 255];
 const GREEN: Rgba = [30, 200, 30, 255];
 const WHITE: Rgba = [255, 255, 255, 255];
+const CLEAR: Rgba = [0, 0, 0, 0];
 const PROJECT = 'capture-project';
 const SCALE = 4;
 const MONO = '/usr/share/fonts/truetype/dejavu/DejaVuSansMono.ttf';
@@ -113,6 +115,25 @@ describe('card images as the export captures them', () => {
     expect(outcome.status).toContain('1 card face is missing a picture or font');
     // The photo's box is left empty, as the card shows it.
     expect(image.at(104 * SCALE, 90 * SCALE)).toSatisfy((pixel: number[]) => near(pixel, WHITE));
+  });
+
+  /**
+   * A camera-size photo, far larger than its box: its top eighth green (cropped away when it covers
+   * a square box), below that red on the left and `right` on the right.
+   */
+  const CAMERA_PHOTO = (right: Rgba) => pixelPng(1200, 1600, (x, y) => (y < 150 ? GREEN : x < 600 ? RED : right));
+
+  it.each([
+    ['JPEG', 'big.jpg', () => sharp(CAMERA_PHOTO(BLUE)).jpeg({ quality: 90 }).toBuffer(), BLUE],
+    ['PNG with transparency, kept transparent', 'big.png', async () => CAMERA_PHOTO(CLEAR), WHITE],
+  ] as const)('draws a camera photo (%s) cropped and placed as the card shows it', async (_label, photoName, photo, rightColour) => {
+    await fs.writeFile(path.join(photoDir, photoName), await photo());
+    const { outcome, image } = await exportOne({ ...photoState(1, photoName), excel: oneRow({ ID: photoName.replace(/\.\w+$/, '') }) });
+    expect(outcome.unsettledFaces).toBe(0);
+    // The box spans 54..154 x 40..140; the photo covers it, cropped at its top and bottom.
+    for (const [x, y, colour] of [[58, 43, RED], [150, 43, rightColour], [58, 137, RED], [150, 137, rightColour], [100, 90, RED], [108, 90, rightColour]] as const) {
+      expect(image.at(x * SCALE, y * SCALE), `at ${x},${y}`).toSatisfy((pixel: number[]) => near(pixel, colour));
+    }
   });
 
   /** Columns of the picture holding dark ink between rows `top` and `bottom` (picture pixels). */

@@ -43,11 +43,12 @@ export const zipArea: HandlerArea = (services: HostServices) => {
     });
   }
 
-  function add(ctx: CallContext, id: unknown, entryName: unknown, bytes: unknown): Record<string, never> | HostError {
+  /** Answers once the entry is written, so the page sends the next only then. */
+  async function add(ctx: CallContext, id: unknown, entryName: unknown, bytes: unknown): Promise<Record<string, never> | HostError> {
     const job = ownJob(ctx, id);
     if (!job) return { error: NO_JOB };
     try {
-      job.add(entryName, bytes);
+      await job.add(entryName, bytes);
       return {};
     } catch (error) {
       return { error: error instanceof Error ? error.message : String(error) };

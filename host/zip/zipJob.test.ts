@@ -1,9 +1,14 @@
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readZipEntries } from '../../e2e/zipEntries';
 import { ZipJob } from './zipJob';
+
+v8.setFlagsFromString('--expose-gc');
+const collectGarbage = vm.runInNewContext('gc') as () => void;
 
 async function entriesOf(file: string) {
   return (await readZipEntries(file)).map((entry) => ({ name: entry.name, compression: entry.compression, size: entry.bytes.length }));
@@ -19,31 +24,65 @@ describe('ZipJob', () => {
   it('stores entries uncompressed and leaves only the archive', async () => {
     const target = path.join(dir, 'cards.zip');
     const job = await ZipJob.open(1, target);
-    job.add('1_Ann.png', new Uint8Array([137, 80, 78, 71]));
-    job.add('2_Ben.png', new Uint8Array(1000).subarray(10, 20));
+    await job.add('1_Ann.png', new Uint8Array([137, 80, 78, 71]));
+    await job.add('2_Ben.png', new Uint8Array(1000).subarray(10, 20));
+    await job.add('3_Cy.png', new Uint8Array(0));
+    const large = new Uint8Array(300_000).map((_, i) => i % 251);
+    await job.add('4_Dee.png', large);
     expect(await job.finish()).toBe(target);
     expect(await entriesOf(target)).toEqual([
       { name: '1_Ann.png', compression: 0, size: 4 },
       { name: '2_Ben.png', compression: 0, size: 10 },
+      { name: '3_Cy.png', compression: 0, size: 0 },
+      { name: '4_Dee.png', compression: 0, size: 300_000 },
     ]);
+    expect((await readZipEntries(target))[3]!.bytes.equals(large)).toBe(true);
     expect(await fs.readdir(dir)).toEqual(['cards.zip']);
+  });
+
+  it('lets go of an entry once it is written', async () => {
+    const job = await ZipJob.open(1, path.join(dir, 'a.zip'));
+    const added = async (): Promise<WeakRef<ArrayBuffer>> => {
+      const bytes = new Uint8Array(4 * 1024 * 1024).fill(7);
+      await job.add('1.png', bytes);
+      return new WeakRef(bytes.buffer);
+    };
+    const entry = await added();
+    // A weak reference holds its target until the current task ends.
+    await new Promise((resolve) => setImmediate(resolve));
+    collectGarbage();
+    expect(entry.deref() === undefined).toBe(true);
+    await job.finish();
+    expect(await entriesOf(path.join(dir, 'a.zip'))).toEqual([{ name: '1.png', compression: 0, size: 4 * 1024 * 1024 }]);
+  });
+
+  it('refuses an entry while the one before is being written, and ends that write when the job is discarded', async () => {
+    const job = await ZipJob.open(1, path.join(dir, 'a.zip'));
+    const first = job.add('1.png', new Uint8Array(1024 * 1024));
+    await expect(job.add('2.png', new Uint8Array([2]))).rejects.toThrow('one at a time');
+    await first;
+    const stalled = expect(job.add('2.png', new Uint8Array(8 * 1024 * 1024))).rejects.toThrow('stopped');
+    await job.discard();
+    await stalled;
+    await expect(job.add('3.png', new Uint8Array([3]))).rejects.toThrow('stopped');
+    expect(await fs.readdir(dir)).toEqual([]);
   });
 
   it('removes the temporary file when the archive cannot be put in place', async () => {
     const target = path.join(dir, 'taken');
     await fs.mkdir(path.join(target, 'child'), { recursive: true });
     const job = await ZipJob.open(1, target);
-    job.add('1.png', new Uint8Array([1]));
+    await job.add('1.png', new Uint8Array([1]));
     await expect(job.finish()).rejects.toThrow();
     expect(await fs.readdir(dir)).toEqual(['taken']);
   });
 
   it('keeps the job usable after a refused entry, and refuses a non-byte entry', async () => {
     const job = await ZipJob.open(1, path.join(dir, 'a.zip'));
-    job.add('1.png', new Uint8Array([1]));
-    expect(() => job.add('1.png', new Uint8Array([2]))).toThrow(/already holds/);
-    expect(() => job.add('2.png', [1, 2, 3])).toThrow(/not a byte array/);
-    job.add('2.png', new Uint8Array([2]));
+    await job.add('1.png', new Uint8Array([1]));
+    await expect(job.add('1.png', new Uint8Array([2]))).rejects.toThrow(/already holds/);
+    await expect(job.add('2.png', [1, 2, 3])).rejects.toThrow(/not a byte array/);
+    await job.add('2.png', new Uint8Array([2]));
     await job.finish();
     expect((await entriesOf(path.join(dir, 'a.zip'))).map((e) => e.name)).toEqual(['1.png', '2.png']);
   });

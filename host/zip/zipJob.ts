@@ -1,10 +1,34 @@
 import { randomBytes } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import type { Writable } from 'node:stream';
+import { Readable, type Writable } from 'node:stream';
 import yazl from 'yazl';
 import { renameShared } from '../storage/atomicWrite';
 import { entryNameProblem } from './entryNames';
+
+const ONE_AT_A_TIME = 'The ZIP entries must be added one at a time.';
+const DISCARDED = 'This ZIP export was stopped.';
+/** Pieces small enough that the file's back-pressure reaches the entry's own bytes. */
+const PIECE_BYTES = 64 * 1024;
+
+/**
+ * `bytes` as a stream of pieces, letting go of them once the last piece is read. The pieces are
+ * copies, so those still on their way to the file do not hold the whole entry.
+ */
+function entrySource(bytes: Uint8Array): Readable {
+  let rest: Uint8Array | null = bytes;
+  return new Readable({
+    read() {
+      if (!rest || rest.length === 0) {
+        rest = null;
+        this.push(null);
+        return;
+      }
+      this.push(Buffer.from(rest.subarray(0, PIECE_BYTES)));
+      rest = rest.subarray(PIECE_BYTES);
+    },
+  });
+}
 
 /**
  * One archive being written: entries stream into a hidden temporary file beside the chosen
@@ -13,11 +37,19 @@ import { entryNameProblem } from './entryNames';
  *
  * Entries are stored without compression: they are PNG images, already deflate-compressed, so
  * a second deflate would cost time on every card for next to no saving.
+ *
+ * An entry is taken only when the one before it has been written, and its bytes are let go once
+ * they are: the archive holds at most one entry in memory, however many it has.
  */
 export class ZipJob {
   private readonly names = new Set<string>();
   private failure: Error | null = null;
   private closed = false;
+  /** Whether an entry is being written. */
+  private writing = false;
+  /** Rejects once the archive can take no more: it failed or was discarded. */
+  private readonly stopped: Promise<never>;
+  private stop!: (error: Error) => void;
 
   private constructor(
     readonly windowId: number,
@@ -28,9 +60,14 @@ export class ZipJob {
     private readonly out: Writable,
     private readonly written: Promise<void>,
   ) {
-    written.catch((error: unknown) => {
-      this.failure ??= error instanceof Error ? error : new Error(String(error));
-    });
+    this.stopped = new Promise<never>((_, reject) => (this.stop = reject));
+    this.stopped.catch(() => undefined);
+    written.catch((error: unknown) => this.fail(error instanceof Error ? error : new Error(String(error))));
+  }
+
+  private fail(error: Error): void {
+    this.failure ??= error;
+    this.stop(this.failure);
   }
 
   static async open(windowId: number, target: string): Promise<ZipJob> {
@@ -42,19 +79,34 @@ export class ZipJob {
       out.once('finish', resolve);
       out.once('error', reject);
       zip.outputStream.once('error', reject);
+      zip.once('error', reject);
     });
     zip.outputStream.pipe(out);
     return new ZipJob(windowId, target, temp, handle, zip, out, written);
   }
 
-  /** Queues one entry; throws with a text for the user when the name or the archive is unusable. */
-  add(name: unknown, bytes: unknown): void {
+  /**
+   * Writes one entry, resolving once the archive has taken its last piece (the few pieces still on
+   * their way to the file are copies); rejects with a text for the user when the name or the
+   * archive is unusable, or while another entry is still being written.
+   */
+  async add(name: unknown, bytes: unknown): Promise<void> {
     if (this.failure) throw this.failure;
+    if (this.writing) throw new Error(ONE_AT_A_TIME);
     const problem = entryNameProblem(name, this.names);
     if (problem) throw new Error(problem);
     if (!(bytes instanceof Uint8Array)) throw new Error('The ZIP entry is not a byte array.');
     this.names.add(name as string);
-    this.zip.addBuffer(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength), name as string, { compress: false });
+    this.writing = true;
+    try {
+      const source = entrySource(bytes);
+      const consumed = new Promise<void>((resolve) => source.once('end', resolve));
+      // Given as a stream, not a buffer: the archive keeps what it is given until it is finished.
+      this.zip.addReadStreamLazy(name as string, { compress: false, size: bytes.byteLength }, (give) => give(null, source));
+      await Promise.race([consumed, this.stopped]);
+    } finally {
+      this.writing = false;
+    }
   }
 
   /** Writes the central directory, flushes to disk and puts the archive in place. */
@@ -78,6 +130,7 @@ export class ZipJob {
 
   /** Stops writing and removes the partial archive. Safe to call more than once. */
   async discard(): Promise<void> {
+    this.fail(new Error(DISCARDED));
     this.zip.outputStream.unpipe(this.out);
     this.out.destroy();
     if (!this.closed) {

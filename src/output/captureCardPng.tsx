@@ -2,8 +2,9 @@
  * Printable card faces to PNG bytes: each a fully opaque copy of the face, mirrored and marked as
  * the export asks, rasterised at the card's design size times the scale. One capture serves many
  * faces of an export, so the rasteriser's set-up (its default styles, its own frame) and the
- * scaling of the design image are paid once rather than for every face. A face is drawn on the
- * page's thread and encoded in a worker, so the next face can be drawn while one encodes.
+ * scaling of the design image are paid once rather than for every face. A face's pictures are read
+ * while the face before it is drawn; a face is drawn on the page's thread and encoded in a
+ * worker, so the next face can be drawn while one encodes.
  */
 import { createContext, destroyContext, domToForeignObjectSvg, type Context } from 'modern-screenshot';
 import { flushSync } from 'react-dom';
@@ -52,8 +53,9 @@ export interface CapturedFace {
 
 export interface CardCapture {
   /**
-   * Captures `face`, a drawn printable face of the capture's document. Resolves once the face is
-   * drawn, so the page may change it; its PNG follows.
+   * Captures `face`, a drawn printable face of the capture's document. The face is copied at
+   * once, so the page may change it as soon as this returns. Faces are drawn one after another in
+   * the order they were given; this resolves once the face is drawn, and its PNG follows.
    */
   captureCardPng(face: HTMLElement): Promise<CapturedFace>;
   /** Removes the capture's container and releases the rasteriser and the encoders. */
@@ -101,7 +103,8 @@ async function drawPicture(svg: SVGElement, doc: Document, canvas: OffscreenCanv
 /**
  * A capture for faces drawn in `doc`. Its container sits far off screen at the card's design
  * size; the mirror applies to a box holding the copy and the watermark, so the watermark turns
- * with the card and stays above every element layer of it.
+ * with the card and stays above every element layer of it. Copies wait in a box of their own,
+ * beside the container, while their pictures are read.
  */
 export async function createCardCapture(doc: Document, options: CaptureOptions): Promise<CardCapture> {
   const { width, height } = options;
@@ -111,8 +114,12 @@ export async function createCardCapture(doc: Document, options: CaptureOptions):
   const container = sizedBox(doc, width, height, { position: 'fixed', left: '-99999px', top: '0' });
   const mirror = sizedBox(doc, width, height, { position: 'relative', transform: mirrorTransform(options.flipDirection) });
   container.append(mirror);
-  doc.body.append(container);
+  const waiting = sizedBox(doc, width, height, { position: 'fixed', left: '-99999px', top: '0' });
+  doc.body.append(container, waiting);
   const underlays = createUnderlays(canvasWidth, canvasHeight, options.flipDirection);
+  // One canvas for every face: taking its picture leaves it blank for the next.
+  const canvas = new OffscreenCanvas(canvasWidth, canvasHeight);
+  const context2d = canvas.getContext('2d');
   const encoders = createPngEncoders();
 
   let unreadByRasteriser = 0;
@@ -136,56 +143,75 @@ export async function createCardCapture(doc: Document, options: CaptureOptions):
   } catch (error) {
     encoders.dispose();
     container.remove();
+    waiting.remove();
     throw error;
   }
 
+  /** Reads the pictures of a waiting copy: whether all could be read and have settled. */
+  const readPictures = async (copy: HTMLElement): Promise<boolean> => {
+    const unread = await inlinePictures(copy, PICTURE_SETTLE_MS, scale);
+    const pictures = await Promise.all([...copy.querySelectorAll('img')].map((image) => settleImage(image, PICTURE_SETTLE_MS)));
+    return unread === 0 && !pictures.includes(false);
+  };
+
+  const draw = async (copy: HTMLElement, picturesRead: boolean): Promise<CapturedFace> => {
+    mirror.append(copy);
+    let overlay: Root | null = null;
+    let box: HTMLDivElement | null = null;
+    unreadByRasteriser = 0;
+    try {
+      if (options.watermark) {
+        box = sizedBox(doc, width, height, { position: 'absolute', left: '0', top: '0', pointerEvents: 'none' });
+        mirror.append(box);
+        overlay = createRoot(box);
+        const watermark = options.watermark;
+        flushSync(() => overlay!.render(<SampleWatermark watermark={watermark} />));
+      }
+      const marks = box ? await Promise.all([...box.querySelectorAll('img')].map((image) => settleImage(image, PICTURE_SETTLE_MS))) : [];
+      const underlay = await underlays.take(copy).catch(() => null);
+      const fonts = options.fonts ? await options.fonts.forNode(mirror) : { css: '', missing: [] };
+      context.font = fonts.css ? { cssText: fonts.css } : false;
+      const svg = await domToForeignObjectSvg(context);
+      startNextPicture(context, doc);
+
+      if (!context2d) throw new Error(BLANK_CANVAS);
+      // Left as a failed face drew it, or blank since its picture was taken.
+      context2d.clearRect(0, 0, canvasWidth, canvasHeight);
+      if (underlay) underlays.draw(context2d, underlay);
+      await drawPicture(svg, doc, canvas, context2d);
+      const png = encoders.encode(canvas.transferToImageBitmap());
+      // Whoever took the face may stop before reading its bytes; that is not a lost failure.
+      png.catch(() => undefined);
+      return {
+        png,
+        unsettled: !picturesRead || marks.includes(false) || unreadByRasteriser > 0 || fonts.missing.length > 0,
+      };
+    } finally {
+      overlay?.unmount();
+      box?.remove();
+      copy.remove();
+    }
+  };
+
+  // The face drawn last; the next is drawn after it, whether it was drawn or failed.
+  let drawn: Promise<unknown> = Promise.resolve();
+
   return {
-    async captureCardPng(face) {
+    captureCardPng(face) {
       const copy = face.cloneNode(true) as HTMLElement;
       Object.assign(copy.style, { width: `${width}px`, height: `${height}px`, opacity: '1', display: 'block' });
-      mirror.append(copy);
-      let overlay: Root | null = null;
-      let box: HTMLDivElement | null = null;
-      unreadByRasteriser = 0;
-      try {
-        if (options.watermark) {
-          box = sizedBox(doc, width, height, { position: 'absolute', left: '0', top: '0', pointerEvents: 'none' });
-          mirror.append(box);
-          overlay = createRoot(box);
-          const watermark = options.watermark;
-          flushSync(() => overlay!.render(<SampleWatermark watermark={watermark} />));
-        }
-        const unread = await inlinePictures(copy, PICTURE_SETTLE_MS);
-        const pictures = await Promise.all([...mirror.querySelectorAll('img')].map((image) => settleImage(image, PICTURE_SETTLE_MS)));
-        const underlay = await underlays.take(copy).catch(() => null);
-        const fonts = options.fonts ? await options.fonts.forNode(mirror) : { css: '', missing: [] };
-        context.font = fonts.css ? { cssText: fonts.css } : false;
-        const svg = await domToForeignObjectSvg(context);
-        startNextPicture(context, doc);
-
-        const canvas = new OffscreenCanvas(canvasWidth, canvasHeight);
-        const context2d = canvas.getContext('2d');
-        if (!context2d) throw new Error(BLANK_CANVAS);
-        if (underlay) underlays.draw(context2d, underlay);
-        await drawPicture(svg, doc, canvas, context2d);
-        const png = encoders.encode(canvas.transferToImageBitmap());
-        // Whoever took the face may stop before reading its bytes; that is not a lost failure.
-        png.catch(() => undefined);
-        return {
-          png,
-          unsettled: unread > 0 || pictures.includes(false) || unreadByRasteriser > 0 || fonts.missing.length > 0,
-        };
-      } finally {
-        overlay?.unmount();
-        box?.remove();
-        copy.remove();
-      }
+      waiting.append(copy);
+      const read = readPictures(copy);
+      const turn = drawn.then(async () => draw(copy, await read));
+      drawn = turn.catch(() => undefined);
+      return turn;
     },
     dispose() {
       destroyContext(context);
       underlays.dispose();
       encoders.dispose();
       container.remove();
+      waiting.remove();
     },
   };
 }

@@ -209,7 +209,7 @@ describe('exportZip', () => {
     expect(h.saves).toBe(0);
   });
 
-  it('draws the next row while one is added, sending entries in order and never more than two rows ahead', async () => {
+  it('draws the next rows while one is added, sending entries in order and never more than two rows ahead of it', async () => {
     const h = harness();
     const answers: (() => void)[] = [];
     const drawnWhenAdded: number[] = [];
@@ -224,12 +224,13 @@ describe('exportZip', () => {
       // One add at a time: the next waits for this answer.
       await new Promise((resolve) => setTimeout(resolve, 5));
       expect(h.api.zipAdd).toHaveBeenCalledTimes(answered + 1);
-      expect(record.shown.length).toBeLessThanOrEqual(answered + 2);
+      // Row answered + 1 is being added, the row after it drawn and the one after that shown.
+      expect(record.shown.length).toBeLessThanOrEqual(answered + 3);
       answers[answered]!();
     }
     expect(await running).toMatchObject({ kind: 'saved', images: 5 });
     expect(h.added).toEqual(['1_101.png', '2_102.png', '3_103.png', '4_104.png', '5_105.png']);
-    drawnWhenAdded.forEach((shown, i) => expect(shown).toBeLessThanOrEqual(i + 2));
+    drawnWhenAdded.forEach((shown, i) => expect(shown).toBeLessThanOrEqual(i + 3));
   });
 
   it('a cancel after the last row still discards the archive', async () => {

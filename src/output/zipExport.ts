@@ -125,10 +125,10 @@ interface DrawnFace {
 }
 
 /**
- * Draws, captures and adds every row's faces in order. A row's pictures are encoded and added
- * while the next row is drawn, and a row is drawn only once the row before the previous one is in
- * the archive, so at most two rows' pictures are held at once. Entries reach the host in order,
- * each `zipAdd` answered before the next is sent.
+ * Draws, captures and adds every row's faces in order, as a pipeline: a row is shown on the stage
+ * and its faces copied while the row before is drawn from its copies and the one before that is
+ * added, so at most three rows' pictures are held at once. Entries reach the host in order, each
+ * `zipAdd` answered before the next is sent.
  */
 async function writeEntries({ state, api, jobId, captureOptions, control }: Run): Promise<EntryCounts> {
   const rows = printRows(state);
@@ -141,12 +141,16 @@ async function writeEntries({ state, api, jobId, captureOptions, control }: Run)
   const fonts = createCaptureFonts();
   const card: StageCard = { width: state.cardWidthPx, height: state.cardHeightPx, front, back, photoColumns: state.photoColumns };
 
-  const drawFace = async (stage: ZipRenderStage, capture: CardCapture, side: CardFaceSide, entry: string): Promise<DrawnFace> => {
+  /** Copies the face shown now and answers its entry once drawn; the stage may change at once. */
+  const drawFace = (stage: ZipRenderStage, capture: CardCapture, side: CardFaceSide, entry: string): Promise<DrawnFace> => {
     const face = stage.face(side)!;
-    const { png, unsettled } = await capture.captureCardPng(face);
-    if (unsettled || stage.failedSides().has(side) || fontSides.has(side)) counts.unsettledFaces += 1;
+    const captured = capture.captureCardPng(face);
+    const failedHere = stage.failedSides().has(side) || fontSides.has(side);
     counts.invalidCodes += face.querySelectorAll(INVALID_CODE_SELECTOR).length;
-    return { entry, png };
+    return captured.then(({ png, unsettled }) => {
+      if (unsettled || failedHere) counts.unsettledFaces += 1;
+      return { entry, png };
+    });
   };
   const addRow = async (drawn: readonly DrawnFace[], n: number) => {
     // After a cancel the archive is discarded: a row drawn meanwhile is not worth sending.
@@ -160,12 +164,15 @@ async function writeEntries({ state, api, jobId, captureOptions, control }: Run)
 
   const stage = createZipRenderStage(card);
   let capture: CardCapture | null = null;
-  // The rows still being added, the earlier first.
+  // The row last copied, until it is drawn; the rows still being added, the earlier first, and
+  // the same without the row last copied.
+  let drawing: Promise<unknown> = Promise.resolve();
   let adding: Promise<void> = Promise.resolve();
+  let addingBefore: Promise<void> = Promise.resolve();
   try {
     capture = await createCardCapture(document, { ...captureOptions, fonts });
     for (const [i, row] of rows.entries()) {
-      // The row already drawn is finished first.
+      // The rows already copied are finished first.
       if (control.signal?.aborted) {
         await adding;
         throw new ExportCancelledError();
@@ -177,18 +184,24 @@ async function writeEntries({ state, api, jobId, captureOptions, control }: Run)
       await nextDisplayFrame();
       if (!stage.face('front')) throw new Error(`Card ${n} did not render`);
       const name = entryNamePart(row.values, state.photoColumns, n);
-      const drawn = [await drawFace(stage, capture, 'front', zipEntryName(n, name, back ? 'front' : 'single'))];
-      if (back && stage.face('back')) drawn.push(await drawFace(stage, capture, 'back', zipEntryName(n, name, 'back')));
-      const previous = adding;
-      adding = previous.then(() => addRow(drawn, n));
-      // Its failure is met by the next wait on it, at the latest in `finally`.
+      const sides = [drawFace(stage, capture, 'front', zipEntryName(n, name, back ? 'front' : 'single'))];
+      if (back && stage.face('back')) sides.push(drawFace(stage, capture, 'back', zipEntryName(n, name, 'back')));
+      const drawn = Promise.all(sides);
+      // The next row is shown once the row before this one is drawn and the one before that added.
+      const waitFor = [drawing, addingBefore];
+      addingBefore = adding;
+      drawing = drawn;
+      adding = adding.then(async () => addRow(await drawn, n));
+      // Their failures are met by the next wait on them, at the latest in `finally`.
+      drawn.catch(() => undefined);
       adding.catch(() => undefined);
-      await previous;
+      await Promise.all(waitFor);
     }
     await adding;
   } finally {
     // Nothing may reach the host after the export stops, nor fail unheard.
     await adding.catch(() => undefined);
+    await drawing.catch(() => undefined);
     capture?.dispose();
     stage.dispose();
   }
