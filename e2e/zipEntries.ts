@@ -4,6 +4,8 @@ export interface ZipEntrySummary {
   readonly name: string;
   /** 0 stored, 8 deflated. */
   readonly compression: number;
+  /** General purpose flags of the entry; bit 3: its sizes follow its data instead of its header. */
+  readonly flags: number;
   readonly bytes: Buffer;
 }
 
@@ -22,7 +24,7 @@ export function readZipEntries(file: string): Promise<ZipEntrySummary[]> {
           stream.on('data', (chunk: Buffer) => chunks.push(chunk));
           stream.on('error', reject);
           stream.on('end', () => {
-            entries.push({ name: entry.fileName, compression: entry.compressionMethod, bytes: Buffer.concat(chunks) });
+            entries.push({ name: entry.fileName, compression: entry.compressionMethod, flags: entry.generalPurposeBitFlag, bytes: Buffer.concat(chunks) });
             zip.readEntry();
           });
         });

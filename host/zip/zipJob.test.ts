@@ -11,7 +11,13 @@ v8.setFlagsFromString('--expose-gc');
 const collectGarbage = vm.runInNewContext('gc') as () => void;
 
 async function entriesOf(file: string) {
-  return (await readZipEntries(file)).map((entry) => ({ name: entry.name, compression: entry.compression, size: entry.bytes.length }));
+  return (await readZipEntries(file)).map((entry) => ({
+    name: entry.name,
+    compression: entry.compression,
+    size: entry.bytes.length,
+    // Sizes in the local header: streaming readers refuse stored entries with a data descriptor.
+    dataDescriptor: (entry.flags & 8) !== 0,
+  }));
 }
 
 describe('ZipJob', () => {
@@ -31,10 +37,10 @@ describe('ZipJob', () => {
     await job.add('4_Dee.png', large);
     expect(await job.finish()).toBe(target);
     expect(await entriesOf(target)).toEqual([
-      { name: '1_Ann.png', compression: 0, size: 4 },
-      { name: '2_Ben.png', compression: 0, size: 10 },
-      { name: '3_Cy.png', compression: 0, size: 0 },
-      { name: '4_Dee.png', compression: 0, size: 300_000 },
+      { name: '1_Ann.png', compression: 0, size: 4, dataDescriptor: false },
+      { name: '2_Ben.png', compression: 0, size: 10, dataDescriptor: false },
+      { name: '3_Cy.png', compression: 0, size: 0, dataDescriptor: false },
+      { name: '4_Dee.png', compression: 0, size: 300_000, dataDescriptor: false },
     ]);
     expect((await readZipEntries(target))[3]!.bytes.equals(large)).toBe(true);
     expect(await fs.readdir(dir)).toEqual(['cards.zip']);
@@ -53,17 +59,18 @@ describe('ZipJob', () => {
     collectGarbage();
     expect(entry.deref() === undefined).toBe(true);
     await job.finish();
-    expect(await entriesOf(path.join(dir, 'a.zip'))).toEqual([{ name: '1.png', compression: 0, size: 4 * 1024 * 1024 }]);
+    expect(await entriesOf(path.join(dir, 'a.zip'))).toEqual([{ name: '1.png', compression: 0, size: 4 * 1024 * 1024, dataDescriptor: false }]);
   });
 
-  it('refuses an entry while the one before is being written, and ends that write when the job is discarded', async () => {
+  it('refuses an entry while the one before is being written, and answers a write the discard cuts short', async () => {
     const job = await ZipJob.open(1, path.join(dir, 'a.zip'));
     const first = job.add('1.png', new Uint8Array(1024 * 1024));
     await expect(job.add('2.png', new Uint8Array([2]))).rejects.toThrow('one at a time');
     await first;
-    const stalled = expect(job.add('2.png', new Uint8Array(8 * 1024 * 1024))).rejects.toThrow('stopped');
+    // Written or stopped, the entry's answer comes: discarding never leaves it waiting.
+    const pending = job.add('2.png', new Uint8Array(8 * 1024 * 1024)).catch((error: Error) => error.message);
     await job.discard();
-    await stalled;
+    expect([undefined, 'This ZIP export was stopped.']).toContain(await pending);
     await expect(job.add('3.png', new Uint8Array([3]))).rejects.toThrow('stopped');
     expect(await fs.readdir(dir)).toEqual([]);
   });

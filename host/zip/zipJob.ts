@@ -1,33 +1,31 @@
 import { randomBytes } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import { Readable, type Writable } from 'node:stream';
+import { once } from 'node:events';
+import type { Writable } from 'node:stream';
 import yazl from 'yazl';
 import { renameShared } from '../storage/atomicWrite';
 import { entryNameProblem } from './entryNames';
 
 const ONE_AT_A_TIME = 'The ZIP entries must be added one at a time.';
 const DISCARDED = 'This ZIP export was stopped.';
-/** Pieces small enough that the file's back-pressure reaches the entry's own bytes. */
-const PIECE_BYTES = 64 * 1024;
+/** The part of the archive's own entry record that keeps an entry's bytes (see `releaseEntryBytes`). */
+interface PumpedEntry {
+  state?: number;
+  doFileDataPump?: unknown;
+}
+/** The archive library's state of an entry whose bytes are all written to its output. */
+const ENTRY_DATA_DONE = 3;
 
 /**
- * `bytes` as a stream of pieces, letting go of them once the last piece is read. The pieces are
- * copies, so those still on their way to the file do not hold the whole entry.
+ * The archive library keeps, for the central directory, every entry it was given, and with a
+ * buffer entry the function that wrote it, which holds the bytes until the archive is finished.
+ * Once the bytes are written that function is never called again, so dropping it lets them go.
  */
-function entrySource(bytes: Uint8Array): Readable {
-  let rest: Uint8Array | null = bytes;
-  return new Readable({
-    read() {
-      if (!rest || rest.length === 0) {
-        rest = null;
-        this.push(null);
-        return;
-      }
-      this.push(Buffer.from(rest.subarray(0, PIECE_BYTES)));
-      rest = rest.subarray(PIECE_BYTES);
-    },
-  });
+function releaseEntryBytes(zip: yazl.ZipFile): void {
+  const entries = (zip as unknown as { entries?: PumpedEntry[] }).entries;
+  const last = entries?.[entries.length - 1];
+  if (last && last.state === ENTRY_DATA_DONE) last.doFileDataPump = undefined;
 }
 
 /**
@@ -86,8 +84,8 @@ export class ZipJob {
   }
 
   /**
-   * Writes one entry, resolving once the archive has taken its last piece (the few pieces still on
-   * their way to the file are copies); rejects with a text for the user when the name or the
+   * Writes one entry, resolving once the file has taken what the archive could not hold;
+   * rejects with a text for the user when the name or the
    * archive is unusable, or while another entry is still being written.
    */
   async add(name: unknown, bytes: unknown): Promise<void> {
@@ -99,14 +97,21 @@ export class ZipJob {
     this.names.add(name as string);
     this.writing = true;
     try {
-      const source = entrySource(bytes);
-      const consumed = new Promise<void>((resolve) => source.once('end', resolve));
-      // Given as a stream, not a buffer: the archive keeps what it is given until it is finished.
-      this.zip.addReadStreamLazy(name as string, { compress: false, size: bytes.byteLength }, (give) => give(null, source));
-      await Promise.race([consumed, this.stopped]);
+      // A buffer, not a stream: its checksum and sizes then stand in the entry's local header, with
+      // no data descriptor, which streaming readers refuse on stored entries.
+      this.zip.addBuffer(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength), name as string, { compress: false });
+      releaseEntryBytes(this.zip);
+      // Through the archive's output and then the file's writes, so nothing of it is still held.
+      // The library's output is a pass-through stream; its types give only the readable side.
+      await this.drained(this.zip.outputStream as unknown as Writable);
+      await this.drained(this.out);
     } finally {
       this.writing = false;
     }
+  }
+
+  private async drained(stream: Writable): Promise<void> {
+    if (stream.writableNeedDrain) await Promise.race([once(stream, 'drain'), this.stopped]);
   }
 
   /** Writes the central directory, flushes to disk and puts the archive in place. */
