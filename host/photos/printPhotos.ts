@@ -1,0 +1,175 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import sharp from 'sharp';
+import { mapLimit } from '../../src/bridge/mapLimit';
+import { parsePrintPhotoPath, printPhotoUrl, PRINT_PHOTO_PREFIX } from '../../src/bridge/printPhotoUrl';
+import { parseProjectPhotoPath } from '../../src/bridge/projectPhotoUrl';
+import type { PrintPayload } from '../../src/bridge/types';
+import { MAX_PHOTO_BUDGET_PX, MIN_PHOTO_BUDGET_PX, photoPixelBudget } from '../../src/output/photoBudget';
+import type { StoreLayout } from '../dataDir';
+import { isRecord } from '../handlers/answers';
+import { notFound } from '../server/staticFiles';
+import type { HttpRoute } from '../services';
+import { childPath, isSafeFileName, isSafeId, realPathInside } from '../storage/safeNames';
+import { sniffFile } from './imageSniff';
+import { photoCacheDir } from './photoCache';
+
+/**
+ * Print copies of project photos: each photo shrunk once, in the host, to the pixel budget of
+ * the job's photo boxes, so a print window loads small pictures and decodes nothing large. The
+ * copies live per project in `print-photos/<projectId>/<name hash>/<budget>-<version>.jpg|png`,
+ * the version being the photo file's size and change time, so an edited photo gets a new copy
+ * and a later job at the same budget reuses the old one.
+ */
+
+const JPEG_QUALITY = 92;
+/** Alpha below this (of 255) counts as transparent, as in the page's own shrinking. */
+const OPAQUE_ALPHA = 250;
+/** Shrinks started ahead of the print windows; Node runs four native image tasks at once. */
+const PREFETCH_WORKERS = 4;
+
+/** A print copy on disk, or null where the photo prints from its own address. */
+type Copy = { readonly file: string; readonly type: string } | null;
+
+export function printPhotoDir(layout: StoreLayout, projectId: string): string {
+  if (!isSafeId(projectId)) throw new Error(`Not an allowed project id: ${JSON.stringify(projectId)}`);
+  return path.join(layout.root, 'print-photos', projectId);
+}
+
+/**
+ * `source` shrunk so its longer side is `budgetPx` (turned upright first), as JPEG, or as PNG
+ * when the shrunk picture has transparent pixels; null when it is no larger than the budget.
+ */
+export async function shrinkPhoto(source: string, budgetPx: number): Promise<{ data: Buffer; type: string } | null> {
+  const meta = await sharp(source).metadata();
+  const longest = Math.max(meta.width ?? 0, meta.height ?? 0);
+  if (longest === 0 || longest <= budgetPx) return null;
+  // Shrink-on-load: a JPEG is decoded at the smallest scale that still covers the budget.
+  const shrunk = sharp(source).rotate().resize(budgetPx, budgetPx, { fit: 'inside' });
+  if (!meta.hasAlpha) return { data: await shrunk.jpeg({ quality: JPEG_QUALITY }).toBuffer(), type: 'image/jpeg' };
+  const { data, info } = await shrunk.ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  let transparent = false;
+  for (let i = 3; i < data.length && !transparent; i += 4) transparent = data[i]! < OPAQUE_ALPHA;
+  const raw = sharp(data, { raw: { width: info.width, height: info.height, channels: 4 } });
+  return transparent
+    ? { data: await raw.png().toBuffer(), type: 'image/png' }
+    : { data: await raw.removeAlpha().jpeg({ quality: JPEG_QUALITY }).toBuffer(), type: 'image/jpeg' };
+}
+
+export interface PrintPhotos {
+  /**
+   * The payload with every row photo that is a project photo pointed at its print copy at the
+   * payload's budget, and the copies started in row order until `signal` aborts. Anything that is
+   * not a payload with rows comes back as it is: the print window reports the fault.
+   */
+  forPrint(payload: unknown, signal: AbortSignal): unknown;
+  readonly route: HttpRoute;
+}
+
+export function createPrintPhotos(layout: StoreLayout): PrintPhotos {
+  /** Copies being made, so a prefetch and a window's request for one photo share the work. */
+  const making = new Map<string, Promise<Copy>>();
+
+  async function makeCopy(source: string, target: string, budgetPx: number): Promise<Copy> {
+    const shrunk = await shrinkPhoto(source, budgetPx);
+    if (!shrunk) return null;
+    const file = `${target}.${shrunk.type === 'image/png' ? 'png' : 'jpg'}`;
+    const folder = path.dirname(file);
+    await fs.mkdir(folder, { recursive: true });
+    // A cache entry, not a record: renamed into place whole, but not synced to disk.
+    const temp = path.join(folder, `.${randomBytes(6).toString('hex')}.tmp`);
+    await fs.writeFile(temp, shrunk.data, { mode: 0o600 });
+    await fs.rename(temp, file);
+    // Copies of the photo's earlier versions at this budget are of no more use.
+    const prefix = `${budgetPx}-`;
+    const entries = await fs.readdir(folder).catch(() => []);
+    for (const name of entries) {
+      if (name.startsWith(prefix) && path.join(folder, name) !== file) await fs.rm(path.join(folder, name), { force: true });
+    }
+    return { file, type: shrunk.type };
+  }
+
+  /** The print copy of a project photo at `budgetPx`, made when missing; null to use the photo itself. */
+  async function copyOf(projectId: string, fileName: string, budgetPx: number): Promise<Copy> {
+    if (!isSafeId(projectId) || !isSafeFileName(fileName)) return null;
+    const cache = photoCacheDir(layout, projectId);
+    const source = await realPathInside(cache, childPath(cache, fileName));
+    if (!source) return null;
+    const stat = await fs.stat(source);
+    if (!stat.isFile()) return null;
+    const hash = createHash('sha256').update(fileName).digest('hex').slice(0, 32);
+    const target = path.join(printPhotoDir(layout, projectId), hash, `${budgetPx}-${stat.size}-${Math.round(stat.mtimeMs)}`);
+    for (const [ext, type] of [['jpg', 'image/jpeg'], ['png', 'image/png']] as const) {
+      const file = `${target}.${ext}`;
+      if (await fs.stat(file).then((s) => s.isFile(), () => false)) return { file, type };
+    }
+    let pending = making.get(target);
+    if (!pending) {
+      // Only raster photos are handed to the image library, as the photo route serves only those.
+      pending = sniffFile(source).then((type) => (type ? makeCopy(source, target, budgetPx) : null));
+      making.set(target, pending);
+      const forget = () => making.delete(target);
+      pending.then(forget, forget);
+    }
+    return pending;
+  }
+
+  return {
+    forPrint(payload, signal) {
+      if (!isRecord(payload) || !Array.isArray(payload.rows) || !Array.isArray(payload.elements) || !Array.isArray(payload.backElements)) {
+        return payload;
+      }
+      const budgetPx = photoPixelBudget(payload as unknown as PrintPayload);
+      const wanted = new Map<string, { projectId: string; fileName: string }>();
+      const address = (url: unknown) => {
+        if (typeof url !== 'string') return url;
+        const ref = parseProjectPhotoPath(url);
+        if (!ref || !url.startsWith('/')) return url;
+        wanted.set(`${ref.projectId}/${ref.fileName}`, ref);
+        return printPhotoUrl(url, budgetPx);
+      };
+      const rows = payload.rows.map((row: unknown) => {
+        if (!isRecord(row) || !isRecord(row.photos)) return row;
+        const photos = Object.create(null) as Record<string, unknown>;
+        for (const [column, url] of Object.entries(row.photos)) photos[column] = address(url);
+        return { ...row, photos };
+      });
+      if (wanted.size === 0) return payload;
+      void mapLimit([...wanted.values()], PREFETCH_WORKERS, async ({ projectId, fileName }) => {
+        if (!signal.aborted) await copyOf(projectId, fileName, budgetPx).catch(() => null);
+      });
+      return { ...payload, rows };
+    },
+
+    route: {
+      prefix: PRINT_PHOTO_PREFIX,
+      async handle(req, res, url) {
+        if (req.method !== 'GET') {
+          res.writeHead(405, { Allow: 'GET' });
+          res.end();
+          return;
+        }
+        const ref = parsePrintPhotoPath(url.pathname + url.search);
+        if (!ref || ref.budgetPx < MIN_PHOTO_BUDGET_PX || ref.budgetPx > MAX_PHOTO_BUDGET_PX) return notFound(res);
+        const copy = await copyOf(ref.photo.projectId, ref.photo.fileName, ref.budgetPx).catch(() => null);
+        if (!copy) {
+          // Small enough already, or not something the image library reads: the photo as it is.
+          res.writeHead(302, { Location: ref.photoAddress, 'Cache-Control': 'no-cache' });
+          res.end();
+          return;
+        }
+        const handle = await fs.open(copy.file, 'r').catch(() => null);
+        if (!handle) return notFound(res);
+        try {
+          const { size } = await handle.stat();
+          res.writeHead(200, { 'Content-Type': copy.type, 'Content-Length': String(size), 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-cache' });
+          await pipeline(handle.createReadStream({ start: 0, autoClose: false }), res).catch(() => res.destroy());
+        } finally {
+          await handle.close();
+        }
+      },
+    },
+  };
+}
