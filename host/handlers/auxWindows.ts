@@ -33,6 +33,7 @@ export function createAuxWindowsArea(options: AuxWindowsOptions = {}): HandlerAr
     const endRenders = registerStudioRender({ env, services, limits });
     return async () => {
       await Promise.all([endPrintJobs(), endRenders()]);
+      photos.close();
       await env.browser.close();
     };
   };

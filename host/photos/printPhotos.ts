@@ -1,8 +1,7 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
-import sharp from 'sharp';
 import { mapLimit } from '../../src/bridge/mapLimit';
 import { parsePrintPhotoPath, printPhotoUrl, PRINT_PHOTO_PREFIX } from '../../src/bridge/printPhotoUrl';
 import { parseProjectPhotoPath } from '../../src/bridge/projectPhotoUrl';
@@ -15,6 +14,8 @@ import type { HttpRoute } from '../services';
 import { childPath, isSafeFileName, isSafeId, realPathInside } from '../storage/safeNames';
 import { sniffFile } from './imageSniff';
 import { photoCacheDir } from './photoCache';
+import { COPIES_AT_ONCE, printCopyProcess } from './printCopyProcess';
+import type { PrintCopy } from './printPhotoCopy';
 
 /**
  * Print copies of project photos: each photo shrunk once, in the host, to the pixel budget of
@@ -24,38 +25,12 @@ import { photoCacheDir } from './photoCache';
  * and a later job at the same budget reuses the old one.
  */
 
-const JPEG_QUALITY = 92;
-/** Alpha below this (of 255) counts as transparent, as in the page's own shrinking. */
-const OPAQUE_ALPHA = 250;
-/** Shrinks started ahead of the print windows; Node runs four native image tasks at once. */
-const PREFETCH_WORKERS = 4;
-
-/** A print copy on disk, or null where the photo prints from its own address. */
-type Copy = { readonly file: string; readonly type: string } | null;
+/** Copies started ahead of the print windows, as many as the copying process makes at once. */
+const PREFETCH_WORKERS = COPIES_AT_ONCE;
 
 export function printPhotoDir(layout: StoreLayout, projectId: string): string {
   if (!isSafeId(projectId)) throw new Error(`Not an allowed project id: ${JSON.stringify(projectId)}`);
   return path.join(layout.root, 'print-photos', projectId);
-}
-
-/**
- * `source` shrunk so its longer side is `budgetPx` (turned upright first), as JPEG, or as PNG
- * when the shrunk picture has transparent pixels; null when it is no larger than the budget.
- */
-export async function shrinkPhoto(source: string, budgetPx: number): Promise<{ data: Buffer; type: string } | null> {
-  const meta = await sharp(source).metadata();
-  const longest = Math.max(meta.width ?? 0, meta.height ?? 0);
-  if (longest === 0 || longest <= budgetPx) return null;
-  // Shrink-on-load: a JPEG is decoded at the smallest scale that still covers the budget.
-  const shrunk = sharp(source).rotate().resize(budgetPx, budgetPx, { fit: 'inside' });
-  if (!meta.hasAlpha) return { data: await shrunk.jpeg({ quality: JPEG_QUALITY }).toBuffer(), type: 'image/jpeg' };
-  const { data, info } = await shrunk.ensureAlpha().raw().toBuffer({ resolveWithObject: true });
-  let transparent = false;
-  for (let i = 3; i < data.length && !transparent; i += 4) transparent = data[i]! < OPAQUE_ALPHA;
-  const raw = sharp(data, { raw: { width: info.width, height: info.height, channels: 4 } });
-  return transparent
-    ? { data: await raw.png().toBuffer(), type: 'image/png' }
-    : { data: await raw.removeAlpha().jpeg({ quality: JPEG_QUALITY }).toBuffer(), type: 'image/jpeg' };
 }
 
 export interface PrintPhotos {
@@ -66,33 +41,17 @@ export interface PrintPhotos {
    */
   forPrint(payload: unknown, signal: AbortSignal): unknown;
   readonly route: HttpRoute;
+  /** Ends the copying process. */
+  close(): void;
 }
 
 export function createPrintPhotos(layout: StoreLayout): PrintPhotos {
+  const copier = printCopyProcess();
   /** Copies being made, so a prefetch and a window's request for one photo share the work. */
-  const making = new Map<string, Promise<Copy>>();
-
-  async function makeCopy(source: string, target: string, budgetPx: number): Promise<Copy> {
-    const shrunk = await shrinkPhoto(source, budgetPx);
-    if (!shrunk) return null;
-    const file = `${target}.${shrunk.type === 'image/png' ? 'png' : 'jpg'}`;
-    const folder = path.dirname(file);
-    await fs.mkdir(folder, { recursive: true });
-    // A cache entry, not a record: renamed into place whole, but not synced to disk.
-    const temp = path.join(folder, `.${randomBytes(6).toString('hex')}.tmp`);
-    await fs.writeFile(temp, shrunk.data, { mode: 0o600 });
-    await fs.rename(temp, file);
-    // Copies of the photo's earlier versions at this budget are of no more use.
-    const prefix = `${budgetPx}-`;
-    const entries = await fs.readdir(folder).catch(() => []);
-    for (const name of entries) {
-      if (name.startsWith(prefix) && path.join(folder, name) !== file) await fs.rm(path.join(folder, name), { force: true });
-    }
-    return { file, type: shrunk.type };
-  }
+  const making = new Map<string, Promise<PrintCopy>>();
 
   /** The print copy of a project photo at `budgetPx`, made when missing; null to use the photo itself. */
-  async function copyOf(projectId: string, fileName: string, budgetPx: number): Promise<Copy> {
+  async function copyOf(projectId: string, fileName: string, budgetPx: number): Promise<PrintCopy> {
     if (!isSafeId(projectId) || !isSafeFileName(fileName)) return null;
     const cache = photoCacheDir(layout, projectId);
     const source = await realPathInside(cache, childPath(cache, fileName));
@@ -108,7 +67,7 @@ export function createPrintPhotos(layout: StoreLayout): PrintPhotos {
     let pending = making.get(target);
     if (!pending) {
       // Only raster photos are handed to the image library, as the photo route serves only those.
-      pending = sniffFile(source).then((type) => (type ? makeCopy(source, target, budgetPx) : null));
+      pending = sniffFile(source).then((type) => (type ? copier.makeCopy(source, target, budgetPx) : null));
       making.set(target, pending);
       const forget = () => making.delete(target);
       pending.then(forget, forget);
@@ -171,5 +130,7 @@ export function createPrintPhotos(layout: StoreLayout): PrintPhotos {
         }
       },
     },
+
+    close: () => copier.close(),
   };
 }
