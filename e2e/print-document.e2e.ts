@@ -78,6 +78,10 @@ describe('the print document through the real host', () => {
         if (typeof frame !== 'string') sent.push(decodeFrame(new Uint8Array(frame)));
       });
     });
+    const scripts: string[] = [];
+    orphan.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
     await orphan.goto(`${app.host.origin}/?print`);
     await expect.poll(() => sent.find((m) => (m as { t: string }).t === 'send'), { timeout: 10_000 }).toEqual({
       t: 'send',
@@ -86,6 +90,9 @@ describe('the print document through the real host', () => {
     });
     expect(sent.filter((m) => (m as { ch?: string }).ch === 'print:getPayload')).toHaveLength(1);
     expect(await orphan.locator('#root').innerHTML()).toBe('');
+    // The print document loads its own modules only, not the application's.
+    expect(scripts.some((name) => name.includes('startPrintPage'))).toBe(true);
+    expect(scripts.filter((name) => name.includes('startPage'))).toEqual([]);
   });
 
   it('sends ready for a small job, its photo shrunk to the budget, and reports nothing spoiled', async () => {
