@@ -1,7 +1,11 @@
 // The process that makes print copies (started by printCopyProcess.ts): its own thread pool, so
 // photos are shrunk on every core while the host's pool stays free for its files and sockets.
+import sharp from 'sharp';
 import { errorText } from '../handlers/answers';
 import { makePrintCopy } from './printPhotoCopy';
+
+// Every photo is read once: keeping decoded images for reuse would only hold memory.
+sharp.cache(false);
 
 interface Request {
   readonly id: number;

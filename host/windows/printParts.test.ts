@@ -3,7 +3,7 @@ import type { DoubleSidedLayout, FillOrder, PrintPayload } from '../../src/bridg
 import { buildPrintPages } from '../../src/output/pageSequence';
 import { sheetLayoutFor } from '../../src/output/sheetLayout';
 import { printPayload, printRows } from '../../src/output/testing/printPayloads';
-import { splitPrintPayload } from './printParts';
+import { cardsPerPartFor, splitPrintPayload } from './printParts';
 
 const rows = (n: number) => printRows(n, 'ID', '');
 const payload = printPayload;
@@ -66,5 +66,18 @@ describe('splitPrintPayload', () => {
     const parts = splitPrintPayload(job, cardsPerPart);
     expect(parts).toHaveLength(1);
     expect(parts[0]).toBe(job);
+  });
+});
+
+describe('cardsPerPartFor', () => {
+  it.each([
+    ['a job shared out over the windows open at once', 1000, { cardsPerPart: 250, windowsAtOnce: 4 }, 250],
+    ['a job too large for one round of windows, in parts of the most', 5000, { cardsPerPart: 250, windowsAtOnce: 4 }, 250],
+    ['a job smaller than one round, in smaller parts', 600, { cardsPerPart: 250, windowsAtOnce: 4 }, 150],
+    ['a small job, never in parts below 50 cards', 120, { cardsPerPart: 250, windowsAtOnce: 4 }, 50],
+    ['a limit below 50 cards, kept', 120, { cardsPerPart: 20, windowsAtOnce: 2 }, 20],
+    ['no windows at once, as one', 300, { cardsPerPart: 250, windowsAtOnce: 0 }, 250],
+  ])('%s', (_label, rowCount, options, cards) => {
+    expect(cardsPerPartFor(rowCount, options)).toBe(cards);
   });
 });

@@ -12,15 +12,27 @@ export interface PrintPartOptions {
 }
 
 /**
- * Measured with bench/pdf-export.bench.ts (15 cores): photo shrinking runs on each window's one
- * thread, so four windows lay out 5,000 cards in about 100 s where one took 300 s; a window of
- * 50 cards peaks near 250 MB, and larger parts or more windows at once cost memory and gain
- * little time.
+ * Measured with bench/pdf-export.bench.ts (15 cores, photos shrunk by the host): a window costs
+ * about 0.5 s to start and a card 5 to 10 ms to lay out, so 1,000 text cards take 4.4 s in four
+ * windows of 250 and 6.8 s in twenty of 50; four windows of 250 photo or text cards peak near
+ * 550 MB and 1.1 GB in all.
  */
 export const DEFAULT_PRINT_PARTS: PrintPartOptions = {
-  cardsPerPart: 50,
+  cardsPerPart: 250,
   windowsAtOnce: 4,
 };
+
+/** Fewer cards than a window's start costs to lay out: a smaller job is not shared out further. */
+const FEWEST_CARDS_PER_PART = 50;
+
+/**
+ * The cards a part of a job of `rows` rows gets: the job shared out over the windows open at
+ * once, so each starts once where it can, between 50 cards and `cardsPerPart`.
+ */
+export function cardsPerPartFor(rows: number, options: PrintPartOptions): number {
+  const shared = Math.ceil(rows / Math.max(1, options.windowsAtOnce));
+  return Math.max(1, Math.min(options.cardsPerPart, Math.max(FEWEST_CARDS_PER_PART, shared)));
+}
 
 type Layout = Pick<PrintPayload, 'doubleSided' | 'doubleSidedLayout' | 'fillOrder'>;
 
