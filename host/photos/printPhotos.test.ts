@@ -92,6 +92,7 @@ describe('print copies of project photos', () => {
       { values: {} },
     ]);
     expect(payload.rows[0]!.photos!.Photo).toBe(own);
-    for (const odd of [null, { rows: 'x' }, { rows: [], elements: [] }]) expect(photos.forPrint(odd, done.signal)).toBe(odd);
+    const unreadable = [null, { type: 'image', width: 'wide', height: 150 }].map((element) => ({ ...payload, elements: [element] }));
+    for (const odd of [null, { rows: 'x' }, { rows: [], elements: [] }, ...unreadable]) expect(photos.forPrint(odd, done.signal)).toBe(odd);
   });
 });

@@ -33,6 +33,16 @@ export function printPhotoDir(layout: StoreLayout, projectId: string): string {
   return path.join(layout.root, 'print-photos', projectId);
 }
 
+/** The payload's photo budget; null for elements it cannot be read from (the window reports those). */
+function budgetOf(payload: Record<string, unknown>): number | null {
+  try {
+    const budget = photoPixelBudget(payload as unknown as PrintPayload);
+    return Number.isInteger(budget) ? budget : null;
+  } catch {
+    return null;
+  }
+}
+
 export interface PrintPhotos {
   /**
    * The payload with every row photo that is a project photo pointed at its print copy at the
@@ -80,12 +90,13 @@ export function createPrintPhotos(layout: StoreLayout): PrintPhotos {
       if (!isRecord(payload) || !Array.isArray(payload.rows) || !Array.isArray(payload.elements) || !Array.isArray(payload.backElements)) {
         return payload;
       }
-      const budgetPx = photoPixelBudget(payload as unknown as PrintPayload);
+      const budgetPx = budgetOf(payload);
+      if (budgetPx === null) return payload;
       const wanted = new Map<string, { projectId: string; fileName: string }>();
       const address = (url: unknown) => {
         if (typeof url !== 'string') return url;
         const ref = parseProjectPhotoPath(url);
-        if (!ref || !url.startsWith('/')) return url;
+        if (!ref) return url;
         wanted.set(`${ref.projectId}/${ref.fileName}`, ref);
         return printPhotoUrl(url, budgetPx);
       };
