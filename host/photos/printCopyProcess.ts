@@ -25,7 +25,17 @@ export interface PrintCopyProcess {
 export function printCopyProcess(): PrintCopyProcess {
   let child: ChildProcess | null = null;
   let nextId = 0;
-  const waiting = new Map<number, { resolve(copy: PrintCopy): void; reject(error: Error): void }>();
+  const waiting = new Map<number, { worker: ChildProcess; resolve(copy: PrintCopy): void; reject(error: Error): void }>();
+
+  /** Rejects every copy asked of `worker`, which will not answer any more. */
+  const abandon = (worker: ChildProcess) => {
+    if (child === worker) child = null;
+    for (const [id, waiter] of waiting) {
+      if (waiter.worker !== worker) continue;
+      waiting.delete(id);
+      waiter.reject(new Error('The photo shrinking process ended.'));
+    }
+  };
 
   function started(): ChildProcess {
     if (child) return child;
@@ -42,14 +52,8 @@ export function printCopyProcess(): PrintCopyProcess {
       if ('error' in reply) waiter.reject(new Error(reply.error));
       else waiter.resolve(reply.copy);
     });
-    const lost = () => {
-      if (child !== worker) return;
-      child = null;
-      for (const waiter of waiting.values()) waiter.reject(new Error('The photo shrinking process ended.'));
-      waiting.clear();
-    };
-    worker.on('exit', lost);
-    worker.on('error', lost);
+    worker.on('exit', () => abandon(worker));
+    worker.on('error', () => abandon(worker));
     child = worker;
     return worker;
   }
@@ -58,15 +62,18 @@ export function printCopyProcess(): PrintCopyProcess {
     makeCopy(source, target, budgetPx) {
       return new Promise<PrintCopy>((resolve, reject) => {
         const id = ++nextId;
-        waiting.set(id, { resolve, reject });
-        started().send({ id, source, target, budgetPx }, (error) => {
+        const worker = started();
+        waiting.set(id, { worker, resolve, reject });
+        worker.send({ id, source, target, budgetPx }, (error) => {
           if (error && waiting.delete(id)) reject(error);
         });
       });
     },
     close() {
-      child?.kill();
-      child = null;
+      if (!child) return;
+      const worker = child;
+      worker.kill();
+      abandon(worker);
     },
   };
 }
