@@ -13,6 +13,7 @@ import { execFile } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import type { Page } from 'playwright-core';
 import { ALL_AREAS } from '../host/handlers/index';
@@ -233,12 +234,15 @@ async function main(): Promise<void> {
     );
     const largest = WITH_PHOTOS ? Math.max(...SIZES) : 0;
     const names = Array.from({ length: largest }, (_, i) => `STU${String(10001 + i)}.${masters[i % masters.length]!.ext}`);
-    await mapLimit(names, 8, async (name, i) => {
-      const master = masters[i % masters.length]!;
+    if (KIND === 'photo') {
       // Hard links: one distinct file name and address per student without the disk cost.
-      if (KIND === 'photo') await fs.link(master.file, path.join(cache, name));
-      else await fs.writeFile(path.join(cache, name), await distinctPicture(master.file, master.ext, i));
-    });
+      for (const [i, name] of names.entries()) await fs.link(masters[i % masters.length]!.file, path.join(cache, name));
+    } else if (KIND === 'distinct') {
+      // Drawn by a process of its own, so the memory it takes is not counted as the host's.
+      const job = path.join(out, 'distinct.json');
+      await fs.writeFile(job, JSON.stringify({ masters, cache, names } satisfies DistinctJob));
+      await run(process.execPath, ['--import', 'tsx', fileURLToPath(import.meta.url), DRAW_DISTINCT, job]);
+    }
     if (KIND === 'photo') {
       console.log(
         `photos: ${PICTURES} distinct 1200 x 1600 pictures (${photos.map((p) => `${Math.round(p.bytes.length / 1024)} KB ${p.ext}`).join(', ')}), one file per card`,
@@ -350,4 +354,19 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+interface DistinctJob {
+  readonly masters: readonly { file: string; ext: string }[];
+  readonly cache: string;
+  readonly names: readonly string[];
+}
+
+const DRAW_DISTINCT = '--draw-distinct-pictures';
+if (process.argv[2] === DRAW_DISTINCT) {
+  const { masters, cache, names } = JSON.parse(await fs.readFile(process.argv[3]!, 'utf8')) as DistinctJob;
+  await mapLimit(names, 8, async (name, i) => {
+    const master = masters[i % masters.length]!;
+    await fs.writeFile(path.join(cache, name), await distinctPicture(master.file, master.ext, i));
+  });
+} else {
+  await main();
+}

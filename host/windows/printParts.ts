@@ -12,27 +12,19 @@ export interface PrintPartOptions {
 }
 
 /**
- * Measured with bench/pdf-export.bench.ts (15 cores, photos shrunk by the host): a window costs
- * about 0.5 s to start and a card 5 to 10 ms to lay out, so 1,000 text cards take 4.4 s in four
- * windows of 250 and 6.8 s in twenty of 50; four windows of 250 photo or text cards peak near
- * 550 MB and 1.1 GB in all.
+ * Measured with bench/pdf-export.bench.ts (15 cores, shared; photos shrunk by the host): a window
+ * costs about 0.5 s to start and a card 5 to 10 ms to lay out, so 1,000 text cards take 4.5 s in
+ * four windows of 250 and 6.8 s in twenty of 50. Eight windows gain nothing: the PDFs are written
+ * one after another by the browser. Four renderers of 250 cards peak near 600 MB in all with a
+ * photo and a QR code a card, near 1.3 GB with a CODE 128 a card.
  */
 export const DEFAULT_PRINT_PARTS: PrintPartOptions = {
   cardsPerPart: 250,
   windowsAtOnce: 4,
 };
 
-/** Fewer cards than a window's start costs to lay out: a smaller job is not shared out further. */
+/** About the cards a window's start costs as much time as: a job is not shared out below this. */
 const FEWEST_CARDS_PER_PART = 50;
-
-/**
- * The cards a part of a job of `rows` rows gets: the job shared out over the windows open at
- * once, so each starts once where it can, between 50 cards and `cardsPerPart`.
- */
-export function cardsPerPartFor(rows: number, options: PrintPartOptions): number {
-  const shared = Math.ceil(rows / Math.max(1, options.windowsAtOnce));
-  return Math.max(1, Math.min(options.cardsPerPart, Math.max(FEWEST_CARDS_PER_PART, shared)));
-}
 
 type Layout = Pick<PrintPayload, 'doubleSided' | 'doubleSidedLayout' | 'fillOrder'>;
 
@@ -58,20 +50,24 @@ const usable = (value: unknown) => typeof value === 'number' && Number.isFinite(
 /**
  * The payload cut into parts of whole sheet runs, each the same payload with a slice of its rows,
  * so the parts' pages one after another are the pages of the whole. The runs are shared out
- * evenly, at most `cardsPerPart` rows a part (never less than one run). A job that fits one part,
- * or a payload whose layout cannot be read, stays whole: its print window reports the fault.
+ * evenly, at most `cardsPerPart` rows a part (never less than one run), and over the windows
+ * open at once where the job is smaller than a round of them, so each window starts once, but
+ * not in parts of much less than 50 cards. A job that fits one part, or a payload whose layout
+ * cannot be read, stays whole: its print window reports the fault.
  */
-export function splitPrintPayload(payload: unknown, cardsPerPart: number): unknown[] {
+export function splitPrintPayload(payload: unknown, { cardsPerPart, windowsAtOnce }: PrintPartOptions): unknown[] {
   if (!isRecord(payload) || !Array.isArray(payload.rows)) return [payload];
   const rows: readonly unknown[] = payload.rows;
-  if (rows.length <= cardsPerPart) return [payload];
+  if (rows.length <= Math.min(cardsPerPart, FEWEST_CARDS_PER_PART)) return [payload];
   if (!usable(payload.cardWidthMm) || !usable(payload.cardHeightMm)) return [payload];
   if (payload.marginMm !== undefined && !(typeof payload.marginMm === 'number' && Number.isFinite(payload.marginMm))) return [payload];
   const job = payload as unknown as PrintPayload;
   const run = rowsPerSheetRun(sheetLayoutFor(job), job);
   if (!Number.isInteger(run) || run < 1) return [payload];
   const runs = Math.ceil(rows.length / run);
-  const runsPerPart = Math.max(1, Math.floor(cardsPerPart / run));
+  const mostRuns = Math.max(1, Math.floor(cardsPerPart / run));
+  const sharedRuns = Math.max(Math.ceil(FEWEST_CARDS_PER_PART / run), Math.ceil(runs / Math.max(1, windowsAtOnce)));
+  const runsPerPart = Math.min(mostRuns, sharedRuns);
   const partCount = Math.ceil(runs / runsPerPart);
   if (partCount <= 1) return [payload];
   return Array.from({ length: partCount }, (_, i) => {

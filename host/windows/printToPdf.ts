@@ -1,12 +1,11 @@
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { isRecord } from '../handlers/answers';
 import type { PrintPhotos } from '../photos/printPhotos';
 import { runJobWindow, WINDOW_CRASHED, type WindowEnv } from './jobWindow';
 import { writePdfFile } from './pdfCapture';
 import { joinPdfFiles } from './pdfJoin';
-import { cardsPerPartFor, splitPrintPayload, type PrintPartOptions } from './printParts';
+import { splitPrintPayload, type PrintPartOptions } from './printParts';
 import { printTimeLimitMs, timeoutText, type WindowTimeLimits } from './timeLimits';
 
 export interface PrintToPdfDeps {
@@ -81,8 +80,7 @@ export async function printToPdf(deps: PrintToPdfDeps, payload: unknown, file: s
 
 async function printInWindows(deps: PrintToPdfDeps, payload: unknown, file: string, signal: AbortSignal): Promise<unknown[]> {
   const limitMs = printTimeLimitMs(payload, deps.limits);
-  const rows = isRecord(payload) && Array.isArray(payload.rows) ? payload.rows.length : 0;
-  const parts = splitPrintPayload(payload, cardsPerPartFor(rows, deps.parts));
+  const parts = splitPrintPayload(payload, deps.parts);
   if (parts.length === 1) return [await printWindow(deps.env, payload, file, limitMs, signal)];
 
   const job = new AbortController();
