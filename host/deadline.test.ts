@@ -45,6 +45,17 @@ describe('withDeadline', () => {
     expect(deadline.signal.reason).toBe('gone');
   });
 
+  it('restarts its full time on each sign of progress', async () => {
+    const deadline = withDeadline(undefined, 80);
+    const fired = aborted(deadline.signal, 2000);
+    for (let i = 0; i < 4; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 40));
+      deadline.restart();
+    }
+    expect(deadline.signal.aborted).toBe(false);
+    expect(await fired).toBe(true);
+  });
+
   it('never fires once disposed, and works without a parent', async () => {
     const deadline = withDeadline(undefined, 30);
     deadline.dispose();

@@ -8,6 +8,8 @@ export interface Deadline {
   readonly signal: AbortSignal;
   /** True once the time passed before `parent` aborted. */
   readonly expired: boolean;
+  /** Starts the full time again (an idle limit, re-armed on each sign of progress); no effect once aborted. */
+  restart(): void;
   /** Clears the timer and lets go of `parent`; call it when the guarded work settles. */
   dispose(): void;
 }
@@ -16,10 +18,11 @@ export function withDeadline(parent: AbortSignal | undefined, ms: number): Deadl
   const controller = new AbortController();
   let expired = false;
   const onParentAbort = () => controller.abort(parent?.reason);
-  const timer = setTimeout(() => {
+  const expire = () => {
     expired = true;
     controller.abort(new DOMException('The operation timed out.', 'TimeoutError'));
-  }, ms);
+  };
+  let timer = setTimeout(expire, ms);
   const dispose = () => {
     clearTimeout(timer);
     parent?.removeEventListener('abort', onParentAbort);
@@ -31,6 +34,11 @@ export function withDeadline(parent: AbortSignal | undefined, ms: number): Deadl
     signal: controller.signal,
     get expired() {
       return expired;
+    },
+    restart() {
+      if (controller.signal.aborted) return;
+      clearTimeout(timer);
+      timer = setTimeout(expire, ms);
     },
     dispose,
   };
