@@ -17,7 +17,6 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import type { Page } from 'playwright-core';
 import { ALL_AREAS } from '../host/handlers/index';
-import sharp from 'sharp';
 import { mapLimit } from '../src/bridge/mapLimit';
 import { photoCacheDir, photoFolderAnswer } from '../host/photos/photoCache';
 import { printPhotoDir } from '../host/photos/printPhotos';
@@ -67,6 +66,8 @@ const ELEMENTS: ProjectElement[] = WITH_PHOTOS
 
 /** Card `i`'s own picture: the master with a patch of its own noise, in the master's format. */
 async function distinctPicture(master: string, ext: string, i: number): Promise<Buffer> {
+  // Loaded here only, in the drawing process: the image library's memory is not the host's.
+  const { default: sharp } = await import('sharp');
   let seed = 7919 * (i + 1);
   const patch = Buffer.alloc(240 * 240 * 3);
   for (let p = 0; p < patch.length; p++) patch[p] = (seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) >>> 24;
