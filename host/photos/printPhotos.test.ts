@@ -86,13 +86,14 @@ describe('print copies of project photos', () => {
     };
     const done = new AbortController();
     done.abort();
-    const printed = photos.forPrint(payload, done.signal) as typeof payload;
+    const { payload: printed, copies } = photos.forPrint(payload, done.signal) as { payload: typeof payload; copies: number };
+    expect(copies).toBe(1);
     expect(printed.rows).toEqual([
       { values: {}, photos: { Photo: printPhotoUrl(own, 718), Logo: 'data:image/png;base64,AAAA', Far: `http://elsewhere${own}` } },
       { values: {} },
     ]);
     expect(payload.rows[0]!.photos!.Photo).toBe(own);
     const unreadable = [null, { type: 'image', width: 'wide', height: 150 }].map((element) => ({ ...payload, elements: [element] }));
-    for (const odd of [null, { rows: 'x' }, { rows: [], elements: [] }, ...unreadable]) expect(photos.forPrint(odd, done.signal)).toBe(odd);
+    for (const odd of [null, { rows: 'x' }, { rows: [], elements: [] }, ...unreadable]) expect(photos.forPrint(odd, done.signal)).toEqual({ payload: odd, copies: 0 });
   });
 });

@@ -46,10 +46,11 @@ function budgetOf(payload: Record<string, unknown>): number | null {
 export interface PrintPhotos {
   /**
    * The payload with every row photo that is a project photo pointed at its print copy at the
-   * payload's budget, and the copies started in row order until `signal` aborts. Anything that is
-   * not a payload with rows comes back as it is: the print window reports the fault.
+   * payload's budget, and the copies (how many photos have one) started in row order until
+   * `signal` aborts. Anything that is not a payload with rows comes back as it is: the print
+   * window reports the fault.
    */
-  forPrint(payload: unknown, signal: AbortSignal): unknown;
+  forPrint(payload: unknown, signal: AbortSignal): { readonly payload: unknown; readonly copies: number };
   readonly route: HttpRoute;
   /** Ends the copying process. */
   close(): void;
@@ -87,11 +88,12 @@ export function createPrintPhotos(layout: StoreLayout): PrintPhotos {
 
   return {
     forPrint(payload, signal) {
+      const unchanged = { payload, copies: 0 };
       if (!isRecord(payload) || !Array.isArray(payload.rows) || !Array.isArray(payload.elements) || !Array.isArray(payload.backElements)) {
-        return payload;
+        return unchanged;
       }
       const budgetPx = budgetOf(payload);
-      if (budgetPx === null) return payload;
+      if (budgetPx === null) return unchanged;
       const wanted = new Map<string, { projectId: string; fileName: string }>();
       const address = (url: unknown) => {
         if (typeof url !== 'string') return url;
@@ -106,11 +108,11 @@ export function createPrintPhotos(layout: StoreLayout): PrintPhotos {
         for (const [column, url] of Object.entries(row.photos)) photos[column] = address(url);
         return { ...row, photos };
       });
-      if (wanted.size === 0) return payload;
+      if (wanted.size === 0) return unchanged;
       void mapLimit([...wanted.values()], PREFETCH_WORKERS, async ({ projectId, fileName }) => {
         if (!signal.aborted) await copyOf(projectId, fileName, budgetPx).catch(() => null);
       });
-      return { ...payload, rows };
+      return { payload: { ...payload, rows }, copies: wanted.size };
     },
 
     route: {

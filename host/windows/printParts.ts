@@ -9,6 +9,11 @@ export interface PrintPartOptions {
   readonly cardsPerPart: number;
   /** Print windows open at once. */
   readonly windowsAtOnce: number;
+  /**
+   * Cards a window lays out at most where the host copies their photos for print: such windows
+   * wait on the copies, so smaller parts cost no time and hold fewer decoded photos at once.
+   */
+  readonly photoCardsPerPart: number;
 }
 
 /**
@@ -21,6 +26,8 @@ export interface PrintPartOptions {
 export const DEFAULT_PRINT_PARTS: PrintPartOptions = {
   cardsPerPart: 250,
   windowsAtOnce: 4,
+  // 5,000 photo cards: 1.4 GB of processes in all in parts of 125, 1.7 GB in parts of 250, in the same time.
+  photoCardsPerPart: 125,
 };
 
 /** About the cards a window's start costs as much time as: a job is not shared out below this. */
@@ -55,7 +62,7 @@ const usable = (value: unknown) => typeof value === 'number' && Number.isFinite(
  * not in parts of much less than 50 cards. A job that fits one part, or a payload whose layout
  * cannot be read, stays whole: its print window reports the fault.
  */
-export function splitPrintPayload(payload: unknown, { cardsPerPart, windowsAtOnce }: PrintPartOptions): unknown[] {
+export function splitPrintPayload(payload: unknown, { cardsPerPart, windowsAtOnce }: Pick<PrintPartOptions, 'cardsPerPart' | 'windowsAtOnce'>): unknown[] {
   if (!isRecord(payload) || !Array.isArray(payload.rows)) return [payload];
   const rows: readonly unknown[] = payload.rows;
   if (rows.length <= Math.min(cardsPerPart, FEWEST_CARDS_PER_PART)) return [payload];

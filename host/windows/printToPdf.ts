@@ -72,15 +72,24 @@ export async function printToPdf(deps: PrintToPdfDeps, payload: unknown, file: s
   // Photos are shrunk ahead of the windows for as long as the job runs.
   const running = new AbortController();
   try {
-    return await printInWindows(deps, deps.photos.forPrint(payload, running.signal), file, signal);
+    const printed = deps.photos.forPrint(payload, running.signal);
+    const { cardsPerPart, photoCardsPerPart, windowsAtOnce } = deps.parts;
+    const parts = { windowsAtOnce, cardsPerPart: printed.copies > 0 ? Math.min(cardsPerPart, photoCardsPerPart) : cardsPerPart };
+    return await printInWindows(deps, printed.payload, parts, file, signal);
   } finally {
     running.abort();
   }
 }
 
-async function printInWindows(deps: PrintToPdfDeps, payload: unknown, file: string, signal: AbortSignal): Promise<unknown[]> {
+async function printInWindows(
+  deps: PrintToPdfDeps,
+  payload: unknown,
+  partOptions: Pick<PrintPartOptions, 'cardsPerPart' | 'windowsAtOnce'>,
+  file: string,
+  signal: AbortSignal,
+): Promise<unknown[]> {
   const limitMs = printTimeLimitMs(payload, deps.limits);
-  const parts = splitPrintPayload(payload, deps.parts);
+  const parts = splitPrintPayload(payload, partOptions);
   if (parts.length === 1) return [await printWindow(deps.env, payload, file, limitMs, signal)];
 
   const job = new AbortController();
