@@ -1,8 +1,9 @@
 // Card faces per second in Chromium: 1,000 rows, each a face with a photo, four texts, a CODE128
 // and a QR code, drawn into a hidden stage and waited on until settled. Drawn one row at a time
 // (as the image export does) and all at once (as the print document does), each against a
-// baseline of the same faces without codes, measured in the same run.
-import { solidPng } from '../host/testing/images';
+// baseline of the same faces without codes, measured in the same run. The photos are photo-like
+// JPEGs (a lit backdrop, a head, sensor noise) at the size of the host's print copies.
+import sharp from 'sharp';
 import type { ProjectElement } from '../src/designer/projectElement';
 import type { FixtureFace } from '../e2e/fixtures/cardFace.fixture';
 import { startFixtureApp } from '../e2e/fixturePage';
@@ -32,15 +33,32 @@ function faces(elements: ProjectElement[]): FixtureFace[] {
     printable: true,
     face: 'front' as const,
     elements,
-    row: { Name: `Student Number ${i + 1}`, Class: `Class ${(i % 12) + 1}-B`, 'Roll No': `R-${10000 + i}`, Phone: `+91 98765 ${String(i).padStart(5, '0')}`, Photo: `p${i % PHOTOS}.png` },
+    row: { Name: `Student Number ${i + 1}`, Class: `Class ${(i % 12) + 1}-B`, 'Roll No': `R-${10000 + i}`, Phone: `+91 98765 ${String(i).padStart(5, '0')}`, Photo: `p${i % PHOTOS}.jpg` },
     photoColumns: ['Photo'],
-    photoUrls: { Photo: `/p${i % PHOTOS}.png?v=${i}` },
+    photoUrls: { Photo: `/p${i % PHOTOS}.jpg?v=${i}` },
   }));
 }
 
-const photos = Object.fromEntries(
-  Array.from({ length: PHOTOS }, (_, i) => [`p${i}.png`, solidPng(120, 150, [(i * 37) % 256, (i * 91) % 256, 180, 255])]),
-);
+/** Photo `i`: 539 x 718, as a 1200 x 1600 camera photo is copied for print into this photo box. */
+async function photoLike(i: number): Promise<Buffer> {
+  const width = 539;
+  const height = 718;
+  const pixels = Buffer.alloc(width * height * 3);
+  let seed = 12345 + i;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const noise = (((seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) >>> 24) - 128) / 9;
+      const head = ((x - 270) / 120) ** 2 + ((y - 320) / 160) ** 2 < 1;
+      const p = (y * width + x) * 3;
+      pixels[p] = Math.max(0, Math.min(255, (head ? 200 : 90 + (i * 37) % 120) + noise + y / 20));
+      pixels[p + 1] = Math.max(0, Math.min(255, (head ? 150 : 110 + (i * 91) % 100) + noise + x / 25));
+      pixels[p + 2] = Math.max(0, Math.min(255, (head ? 120 : 170) + noise));
+    }
+  }
+  return sharp(pixels, { raw: { width, height, channels: 3 } }).jpeg({ quality: 92 }).toBuffer();
+}
+
+const photos = Object.fromEntries(await Promise.all(Array.from({ length: PHOTOS }, async (_, i) => [`p${i}.jpg`, await photoLike(i)] as const)));
 
 const fixture = await startFixtureApp('e2e/fixtures/cardFace.fixture.tsx', photos);
 try {

@@ -2,19 +2,27 @@
 // each card a 1200 x 1600 project photo of its own (eight distinct pictures, a quarter of them PNG,
 // hard-linked under one file name per card in the project's photo cache, so every card has its
 // own photo address as in a school's folder), four texts and a QR code on a design image. Prints
-// seconds per stage, cards per second, peak memory of the host and of the browser processes, and
-// the PDF's size. BENCH_RUNS sets the runs per size (default 3, median shown; all sizes take about
-// 25 minutes here), BENCH_CARDS a comma-separated list of sizes, BENCH_KEEP a folder for the PDFs.
+// seconds per stage, cards per second, peak memory of the host, of the browser processes and of
+// the whole process tree (sampled by a process of its own), and the PDF's size. Every run starts
+// without print copies of the photos, as a project's first export does.
+// BENCH_KIND picks the cards: "photo" (the default, as above), "distinct" (every card's photo a
+// picture of its own: the eight pictures each changed per card, so nothing is shared in the PDF)
+// or "text" (no photo: four texts and a CODE 128). BENCH_RUNS sets the runs per size (default 3,
+// median shown), BENCH_CARDS a comma-separated list of sizes, BENCH_KEEP a folder for the PDFs.
 import { execFile } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import type { Page } from 'playwright-core';
 import { ALL_AREAS } from '../host/handlers/index';
+import { mapLimit } from '../src/bridge/mapLimit';
 import { photoCacheDir, photoFolderAnswer } from '../host/photos/photoCache';
+import { printPhotoDir } from '../host/photos/printPhotos';
 import type { HandlerArea } from '../host/services';
 import { API_OPERATIONS, PRINT_API_OPERATIONS } from '../src/bridge/channels';
+import { PRINT_PHOTO_PREFIX } from '../src/bridge/printPhotoUrl';
 import { PROJECT_PHOTO_PREFIX } from '../src/bridge/projectPhotoUrl';
 import type { PrintPayload, ProjectElement } from '../src/bridge/types';
 import { buildPrintPayload } from '../src/output/exportPayload';
@@ -38,14 +46,34 @@ const text = (id: string, field: string, y: number, fontSize: number, extra: Par
   id, type: 'text', field, x: 12, y, width: 184, height: 22, fontSize, alignment: 'center', color: '#1e293b', zIndex: 2, ...extra,
 });
 
-const ELEMENTS: ProjectElement[] = [
-  { id: 'photo', type: 'image', field: 'Photo', x: 44, y: 40, width: 120, height: 150, borderRadius: 6, zIndex: 1 },
+const KIND = process.env.BENCH_KIND ?? 'photo';
+if (!['photo', 'distinct', 'text'].includes(KIND)) throw new Error(`BENCH_KIND is "photo", "distinct" or "text", not ${KIND}`);
+const WITH_PHOTOS = KIND !== 'text';
+
+const TEXTS: ProjectElement[] = [
   text('name', 'Name', 196, 16, { fontWeight: 'bold', textTransform: 'uppercase' }),
   text('class', 'Class', 220, 12),
   text('roll', 'Roll No', 240, 12),
   text('phone', 'Phone', 260, 11),
-  { id: 'qr', type: 'qr', field: 'Roll No', x: 80, y: 284, width: 46, height: 46, zIndex: 2 },
 ];
+const ELEMENTS: ProjectElement[] = WITH_PHOTOS
+  ? [
+      { id: 'photo', type: 'image', field: 'Photo', x: 44, y: 40, width: 120, height: 150, borderRadius: 6, zIndex: 1 },
+      ...TEXTS,
+      { id: 'qr', type: 'qr', field: 'Roll No', x: 80, y: 284, width: 46, height: 46, zIndex: 2 },
+    ]
+  : [...TEXTS, { id: 'code', type: 'barcode', field: 'Roll No', barcodeFormat: 'CODE128', x: 24, y: 284, width: 160, height: 44, zIndex: 2 }];
+
+/** Card `i`'s own picture: the master with a patch of its own noise, in the master's format. */
+async function distinctPicture(master: string, ext: string, i: number): Promise<Buffer> {
+  // Loaded here only, in the drawing process: the image library's memory is not the host's.
+  const { default: sharp } = await import('sharp');
+  let seed = 7919 * (i + 1);
+  const patch = Buffer.alloc(240 * 240 * 3);
+  for (let p = 0; p < patch.length; p++) patch[p] = (seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) >>> 24;
+  const image = sharp(master).composite([{ input: patch, raw: { width: 240, height: 240, channels: 3 }, left: 120 + (i % 700), top: 200 + (i % 1100) }]);
+  return ext === 'png' ? image.png().toBuffer() : image.jpeg({ quality: 90 }).toBuffer();
+}
 
 /**
  * Photo-like pictures (a lit backdrop, a head and shoulders, sensor noise) and a design image,
@@ -147,7 +175,7 @@ function stageClockArea(clock: { current: StageClock }): HandlerArea {
       } : handler);
     const addRoute = services.addRoute;
     services.addRoute = (route) =>
-      addRoute(route.prefix !== PROJECT_PHOTO_PREFIX ? route : {
+      addRoute(route.prefix !== PROJECT_PHOTO_PREFIX && route.prefix !== PRINT_PHOTO_PREFIX ? route : {
         prefix: route.prefix,
         async handle(req, res, url) {
           clock.current.photoRequests++;
@@ -205,18 +233,26 @@ async function main(): Promise<void> {
         return { file, ext };
       }),
     );
-    const largest = Math.max(...SIZES);
-    const names: string[] = [];
-    for (let i = 0; i < largest; i++) {
-      const master = masters[i % masters.length]!;
-      const name = `STU${String(10001 + i)}.${master.ext}`;
+    const largest = WITH_PHOTOS ? Math.max(...SIZES) : 0;
+    const names = Array.from({ length: largest }, (_, i) => `STU${String(10001 + i)}.${masters[i % masters.length]!.ext}`);
+    if (KIND === 'photo') {
       // Hard links: one distinct file name and address per student without the disk cost.
-      await fs.link(master.file, path.join(cache, name));
-      names.push(name);
+      for (const [i, name] of names.entries()) await fs.link(masters[i % masters.length]!.file, path.join(cache, name));
+    } else if (KIND === 'distinct') {
+      // Drawn by a process of its own, so the memory it takes is not counted as the host's.
+      const job = path.join(out, 'distinct.json');
+      await fs.writeFile(job, JSON.stringify({ masters, cache, names } satisfies DistinctJob));
+      await run(process.execPath, ['--import', 'tsx', fileURLToPath(import.meta.url), DRAW_DISTINCT, job]);
     }
-    console.log(
-      `photos: ${PICTURES} distinct 1200 x 1600 pictures (${photos.map((p) => `${Math.round(p.bytes.length / 1024)} KB ${p.ext}`).join(', ')}), one file per card`,
-    );
+    if (KIND === 'photo') {
+      console.log(
+        `photos: ${PICTURES} distinct 1200 x 1600 pictures (${photos.map((p) => `${Math.round(p.bytes.length / 1024)} KB ${p.ext}`).join(', ')}), one file per card`,
+      );
+    } else if (KIND === 'distinct') {
+      console.log(`photos: ${largest} distinct 1200 x 1600 pictures, each card's own, a quarter of them PNG`);
+    } else {
+      console.log('cards without photos: four texts and a CODE 128');
+    }
     const client = await BridgeClient.launch(app.host.createLaunchUrl('/'));
     const results = new Map<number, RunResult[]>();
 
@@ -226,15 +262,14 @@ async function main(): Promise<void> {
         Class: `Class ${(i % 12) + 1}-B`,
         'Roll No': `R-${10001 + i}`,
         Phone: `+91 98765 ${String(i).padStart(5, '0')}`,
-        Photo: `STU${10001 + i}`,
+        ...(WITH_PHOTOS ? { Photo: `STU${10001 + i}` } : {}),
       }));
       const state: WorkingState = {
         ...DEFAULT_WORKING_STATE,
         template: { name: 'design.png', dataUrl: design },
         elements: ELEMENTS,
         excel: { name: 'students.xlsx', columns: Object.keys(rows[0]!), rows },
-        photoFolder: photoFolderAnswer(PROJECT, '/school/photos', names.slice(0, cards)),
-        photoColumns: ['Photo'],
+        ...(WITH_PHOTOS ? { photoFolder: photoFolderAnswer(PROJECT, '/school/photos', names.slice(0, cards)), photoColumns: ['Photo'] } : {}),
       };
       const payload: PrintPayload = buildPrintPayload(state, { paperName: 'A4', cardGapMode: 'auto', marginMm: 6, orientation: 'auto', doubleSidedLayout: 'paired' });
       const layout = sheetLayoutFor(payload);
@@ -243,6 +278,7 @@ async function main(): Promise<void> {
       for (let r = 0; r < RUNS; r++) {
         const target = path.join(out, `cards-${cards}.pdf`);
         app.dialogs.queueSaveFile(target);
+        await fs.rm(printPhotoDir(app.host.services.layout, PROJECT), { recursive: true, force: true });
         clock.current = { photoRequests: 0, windows: 0 };
         const memory = sampleMemory();
         const started = performance.now();
@@ -273,7 +309,7 @@ async function main(): Promise<void> {
           `  run ${r + 1}: ${cards} cards, ${pages} pages, ${seen.windows} print window(s), ${seen.photoRequests} photo requests, ` +
             `window ${result.openS.toFixed(1)} s, photos ${result.photosS.toFixed(1)} s, ready at ${result.readyS.toFixed(1)} s, ` +
             `PDF ${result.pdfS.toFixed(1)} s, total ${result.totalS.toFixed(1)} s, ` +
-            `host ${mb(peaks.hostRss)}, browser ${mb(peaks.browserRss)} RSS / ${mb(peaks.browserPss)} PSS, PDF ${mb(result.pdfBytes)}`,
+            `host ${mb(peaks.hostPss)} PSS, browser ${mb(peaks.browserRss)} RSS / ${mb(peaks.browserPss)} PSS, all ${mb(peaks.treePss)} PSS, PDF ${mb(result.pdfBytes)}`,
         );
         console.log(`         browser PSS peaks by process: ${[...peaks.pssByRole].sort((a, b) => b[1] - a[1]).map(([role, bytes]) => `${role} ${mb(bytes)}`).join(', ')}`);
       }
@@ -281,7 +317,8 @@ async function main(): Promise<void> {
     await client.close();
 
     console.log(`\nmedian of ${RUNS} run(s) per size; load average at the start ${loadAtStart}, now ${await loadAverage()}`);
-    console.log('cards  pages  photos s  ready s  PDF s  total s  cards/s  s per 1000  host peak  browser peak RSS (PSS)  PDF size');
+    console.log(`${KIND} cards`);
+    console.log('cards  pages  photos s  ready s  PDF s  total s  cards/s  s per 1000  host PSS  browser peak RSS (PSS)  all PSS  PDF size');
     let previous: { cards: number; perCard: number } | null = null;
     for (const [cards, runs] of results) {
       const m = (pick: (r: RunResult) => number) => median(runs.map(pick));
@@ -296,8 +333,9 @@ async function main(): Promise<void> {
           total.toFixed(1).padStart(7),
           (cards / total).toFixed(1).padStart(7),
           ((total / cards) * 1000).toFixed(1).padStart(10),
-          mb(m((r) => r.memory.hostRss)).padStart(9),
+          mb(m((r) => r.memory.hostPss)).padStart(8),
           `${mb(m((r) => r.memory.browserRss))} (${mb(m((r) => r.memory.browserPss))})`.padStart(22),
+          mb(m((r) => r.memory.treePss)).padStart(7),
           mb(m((r) => r.pdfBytes)).padStart(8),
         ].join('  '),
       );
@@ -308,11 +346,28 @@ async function main(): Promise<void> {
     console.log(
       'photos: from the first window asking for its job to the last photo served; ready: from the request to the last window reporting ready (layout and settling included); PDF: from that ready to the answer (the last PDF and, for a job in parts, the join).',
     );
-    console.log('host: this process (the host runs in it). RSS sums count the shared pages of the browser binary once per process; PSS splits them.');
+    console.log(
+      'host: this process (the host runs in it); all: it and every process it started (browser, photo shrinking). RSS sums count the shared pages of the browser binary once per process; PSS splits them.',
+    );
   } finally {
     await app.close();
     await fs.rm(out, { recursive: true, force: true });
   }
 }
 
-await main();
+interface DistinctJob {
+  readonly masters: readonly { file: string; ext: string }[];
+  readonly cache: string;
+  readonly names: readonly string[];
+}
+
+const DRAW_DISTINCT = '--draw-distinct-pictures';
+if (process.argv[2] === DRAW_DISTINCT) {
+  const { masters, cache, names } = JSON.parse(await fs.readFile(process.argv[3]!, 'utf8')) as DistinctJob;
+  await mapLimit(names, 8, async (name, i) => {
+    const master = masters[i % masters.length]!;
+    await fs.writeFile(path.join(cache, name), await distinctPicture(master.file, master.ext, i));
+  });
+} else {
+  await main();
+}

@@ -3,7 +3,10 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { photoCacheDir, photoFolderAnswer } from '../host/photos/photoCache';
+import { printPhotoDir } from '../host/photos/printPhotos';
 import { dataUrl, solidPng } from '../host/testing/images';
 import { decodeFrame } from '../src/bridge/codec';
 import type { PrintPayload, ProjectElement } from '../src/bridge/types';
@@ -36,8 +39,8 @@ function payload(rows: PrintPayload['rows'], elements: ProjectElement[]): PrintP
   };
 }
 
-/** The images `pdfimages -list` finds, with their pixel sizes. */
-async function pdfImages(file: string): Promise<{ width: number; height: number }[]> {
+/** The images `pdfimages -list` finds, with their kind ("image" or "smask"), pixel sizes and encoding. */
+async function pdfImages(file: string): Promise<{ type: string; width: number; height: number; enc: string }[]> {
   const { stdout } = await run('pdfimages', ['-list', file]);
   return stdout
     .split('\n')
@@ -45,7 +48,7 @@ async function pdfImages(file: string): Promise<{ width: number; height: number 
     .filter((line) => line.trim())
     .map((line) => {
       const cols = line.trim().split(/\s+/);
-      return { width: Number(cols[3]), height: Number(cols[4]) };
+      return { type: cols[2]!, width: Number(cols[3]), height: Number(cols[4]), enc: cols[8]! };
     });
 }
 
@@ -75,6 +78,10 @@ describe('the print document through the real host', () => {
         if (typeof frame !== 'string') sent.push(decodeFrame(new Uint8Array(frame)));
       });
     });
+    const scripts: string[] = [];
+    orphan.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
     await orphan.goto(`${app.host.origin}/?print`);
     await expect.poll(() => sent.find((m) => (m as { t: string }).t === 'send'), { timeout: 10_000 }).toEqual({
       t: 'send',
@@ -83,6 +90,9 @@ describe('the print document through the real host', () => {
     });
     expect(sent.filter((m) => (m as { ch?: string }).ch === 'print:getPayload')).toHaveLength(1);
     expect(await orphan.locator('#root').innerHTML()).toBe('');
+    // The print document loads its own modules only, not the application's.
+    expect(scripts.some((name) => name.includes('startPrintPage'))).toBe(true);
+    expect(scripts.filter((name) => name.includes('startPage'))).toEqual([]);
   });
 
   it('sends ready for a small job, its photo shrunk to the budget, and reports nothing spoiled', async () => {
@@ -103,5 +113,40 @@ describe('the print document through the real host', () => {
     const { answer, target } = await exportPdf(payload(rows, [PHOTO, NAME, CODE]), 'spoiled.pdf');
     expect(answer).toEqual({ saved: true, path: target, unsettledFaces: 1, invalidCodes: 1 });
     expect((await fs.readFile(target)).subarray(0, 5).toString()).toBe('%PDF-');
+  });
+
+  describe('project photos, shrunk by the host', () => {
+    const PROJECT = 'print-photos';
+    const cache = () => photoCacheDir(app.host.services.layout, PROJECT);
+    const solid = (width: number, height: number, alpha = 1) => sharp({ create: { width, height, channels: 4, background: { r: 30, g: 120, b: 200, alpha } } });
+
+    async function exportPhoto(name: string, bytes: Buffer) {
+      await fs.mkdir(cache(), { recursive: true });
+      await fs.writeFile(path.join(cache(), name), bytes);
+      const url = photoFolderAnswer(PROJECT, '/school', [name]).photos[name]!;
+      const { answer, target } = await exportPdf(payload([{ values: { Name: 'Asha Rao', Photo: name }, photos: { Photo: url } }], [PHOTO, NAME]), `${name}.pdf`);
+      expect(answer).toEqual({ saved: true, path: target, unsettledFaces: 0, invalidCodes: 0 });
+      return (await pdfImages(target)).map(({ type, width, height, enc }) => `${type} ${width}x${height} ${enc}`);
+    }
+
+    it.each([
+      ['a camera JPEG, to the budget', 'cam.jpg', () => solid(1200, 1600).jpeg().toBuffer(), ['image 539x718 jpeg']],
+      ['an opaque PNG, as JPEG', 'opaque.png', () => solid(1200, 1600).png().toBuffer(), ['image 539x718 jpeg']],
+      ['a PNG with transparency, keeping it', 'cutout.png', () => solid(1200, 1600, 0.5).png().toBuffer(), ['image 539x718 image', 'smask 539x718 image']],
+      ['a JPEG stored on its side, turned upright', 'turned.jpg', () => solid(1600, 1200).jpeg().withMetadata({ orientation: 6 }).toBuffer(), ['image 539x718 jpeg']],
+      ['a photo already within the budget, as it is', 'small.png', () => solid(300, 400).png().toBuffer(), ['image 300x400 image']],
+    ])('prints %s', async (_, name, make, images) => {
+      expect(await exportPhoto(name, await make())).toEqual(images);
+    });
+
+    it('makes a new copy of an edited photo and drops the old one', async () => {
+      expect(await exportPhoto('edited.jpg', await solid(1200, 1600).jpeg().toBuffer())).toEqual(['image 539x718 jpeg']);
+      expect(await exportPhoto('edited.jpg', await solid(1600, 1200).jpeg().toBuffer())).toEqual(['image 718x539 jpeg']);
+      // One copy a photo and budget: the first version's copy went when the second was made.
+      const copies = await fs.readdir(printPhotoDir(app.host.services.layout, PROJECT), { recursive: true, withFileTypes: true });
+      const folders = copies.filter((entry) => entry.isFile()).map((entry) => entry.parentPath);
+      expect(folders.length).toBeGreaterThan(0);
+      expect(new Set(folders).size).toBe(folders.length);
+    });
   });
 });

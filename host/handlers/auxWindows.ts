@@ -1,3 +1,4 @@
+import { createPrintPhotos } from '../photos/printPhotos';
 import type { HandlerArea } from '../services';
 import { spoolerFor, type Spooler } from '../spooler';
 import { HeadlessBrowser } from '../windows/headlessBrowser';
@@ -16,8 +17,8 @@ export interface AuxWindowsOptions {
 }
 
 /**
- * The auxiliary windows: PDF export and printing through the print document, and studio design
- * renders. Both share one headless browser, started on the first job and closed with the host
+ * The auxiliary windows: PDF export and printing through the print document (with the route of
+ * the photos' print copies), and studio design renders. Both share one headless browser, started on the first job and closed with the host
  * after the running jobs have been ended and cleaned up.
  */
 export function createAuxWindowsArea(options: AuxWindowsOptions = {}): HandlerArea {
@@ -26,10 +27,13 @@ export function createAuxWindowsArea(options: AuxWindowsOptions = {}): HandlerAr
     const limits = { ...DEFAULT_TIME_LIMITS, ...options.limits };
     const spooler = options.spooler === undefined ? spoolerFor(process.platform) : options.spooler;
     const parts = { ...DEFAULT_PRINT_PARTS, ...options.parts };
-    const endPrintJobs = registerPrintJobs({ env, services, limits, parts, spooler });
+    const photos = createPrintPhotos(services.layout);
+    services.addRoute(photos.route);
+    const endPrintJobs = registerPrintJobs({ env, services, limits, parts, spooler, photos });
     const endRenders = registerStudioRender({ env, services, limits });
     return async () => {
       await Promise.all([endPrintJobs(), endRenders()]);
+      photos.close();
       await env.browser.close();
     };
   };

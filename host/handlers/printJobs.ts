@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { API_OPERATIONS, PRINT_API_OPERATIONS } from '../../src/bridge/channels';
 import type { HostError, PrintReadySummary } from '../../src/bridge/types';
+import type { PrintPhotos } from '../photos/printPhotos';
 import type { HostServices } from '../services';
 import { WINDOWS_PRINT_TEXT, type Spooler } from '../spooler';
 import type { WindowEnv } from '../windows/jobWindow';
@@ -55,6 +56,7 @@ export interface PrintJobsDeps {
   readonly parts: PrintPartOptions;
   /** The system spooler; null where the host cannot print directly. */
   readonly spooler: Spooler | null;
+  readonly photos: PrintPhotos;
 }
 
 /**
@@ -65,10 +67,10 @@ export interface PrintJobsDeps {
  * Answers `{saved|printed: false}` for a cancel, an error record for a failure, and never
  * leaves a partial file behind.
  */
-export function registerPrintJobs({ env, services, limits, parts, spooler }: PrintJobsDeps): () => Promise<void> {
+export function registerPrintJobs({ env, services, limits, parts, spooler, photos }: PrintJobsDeps): () => Promise<void> {
   const { registry, dialogs } = services;
   const exports = new RunningJobs();
-  const printer = { env, limits, parts };
+  const printer = { env, limits, parts, photos };
 
   async function generatePdf(payload: unknown, defaultFileName: unknown, signal: AbortSignal): Promise<PdfAnswer> {
     try {

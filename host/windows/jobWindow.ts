@@ -1,4 +1,5 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
+import { withDeadline } from '../deadline';
 import { JOB_COOKIE } from '../server/auth';
 import type { HostServices } from '../services';
 import type { HeadlessBrowser } from './headlessBrowser';
@@ -37,11 +38,13 @@ export interface JobWindowRun<T> {
  * signal's reason when `signal` aborts; the window is closed before the promise settles.
  */
 export async function runJobWindow<T>(env: WindowEnv, run: JobWindowRun<T>, signal: AbortSignal): Promise<{ value: T; ready: unknown }> {
-  const deadline = AbortSignal.any([signal, AbortSignal.timeout(run.timeLimitMs)]);
+  const limit = withDeadline(signal, run.timeLimitMs);
+  const deadline = limit.signal;
   const windowJob = env.jobs.create(run.kind, run.job);
   const opening = env.browser.newContext(run.context);
   const context = await abortable(opening, deadline).catch((error: unknown) => {
     windowJob.dispose();
+    limit.dispose();
     // A context that arrives after the abort is closed at once.
     opening.then((late) => late.close()).catch(() => undefined);
     throw signal.aborted ? signal.reason : deadline.aborted ? new Error(run.timeoutText) : error;
@@ -63,6 +66,7 @@ export async function runJobWindow<T>(env: WindowEnv, run: JobWindowRun<T>, sign
     throw error;
   } finally {
     deadline.removeEventListener('abort', closeContext);
+    limit.dispose();
     windowJob.dispose();
     await context.close().catch(() => undefined);
   }

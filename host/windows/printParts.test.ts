@@ -36,7 +36,7 @@ describe('splitPrintPayload', () => {
   it.each(cases)('$label: the parts print exactly the pages of the whole', ({ overrides }) => {
     for (const [count, cardsPerPart] of [[47, 12], [61, 5], [20, 1]] as const) {
       const whole = payload({ ...overrides, rows: rows(count) });
-      const parts = splitPrintPayload(whole, cardsPerPart) as PrintPayload[];
+      const parts = splitPrintPayload(whole, { cardsPerPart, windowsAtOnce: 1 }) as PrintPayload[];
       expect(parts.length, `${count} rows in parts of ${cardsPerPart}`).toBeGreaterThan(1);
       expect(parts.flatMap(pagesOf)).toEqual(pagesOf(whole));
       expect(parts.flatMap((part) => part.rows)).toEqual(whole.rows);
@@ -46,12 +46,12 @@ describe('splitPrintPayload', () => {
 
   it('shares whole sheets out evenly, no part over the limit', () => {
     // Ten cards a sheet: 95 rows are ten runs (the last one short) in parts of at most 30 cards.
-    const parts = splitPrintPayload(payload({ doubleSided: false, rows: rows(95) }), 30) as PrintPayload[];
+    const parts = splitPrintPayload(payload({ doubleSided: false, rows: rows(95) }), { cardsPerPart: 30, windowsAtOnce: 1 }) as PrintPayload[];
     expect(parts.map((part) => part.rows.length)).toEqual([20, 30, 20, 25]);
   });
 
   it('gives a part at least one whole sheet when a sheet holds more than the limit', () => {
-    const parts = splitPrintPayload(payload({ doubleSided: false, rows: rows(25) }), 4) as PrintPayload[];
+    const parts = splitPrintPayload(payload({ doubleSided: false, rows: rows(25) }), { cardsPerPart: 4, windowsAtOnce: 1 }) as PrintPayload[];
     expect(parts.map((part) => part.rows.length)).toEqual([10, 10, 5]);
   });
 
@@ -63,8 +63,25 @@ describe('splitPrintPayload', () => {
     ['a card size that is not a number', { ...payload({ rows: rows(40) }), cardWidthMm: 'wide' }, 1],
     ['a margin that is not a number', { ...payload({ rows: rows(40) }), marginMm: Number.NaN }, 1],
   ])('keeps %s whole', (_label, job, cardsPerPart) => {
-    const parts = splitPrintPayload(job, cardsPerPart);
+    const parts = splitPrintPayload(job, { cardsPerPart, windowsAtOnce: 4 });
     expect(parts).toHaveLength(1);
     expect(parts[0]).toBe(job);
+  });
+});
+
+describe('splitPrintPayload over the windows open at once', () => {
+  // Ten cards a sheet.
+  it.each([
+    ['one round of windows, each starting once', 1000, 4, [250, 250, 250, 250]],
+    ['more windows than the most a part holds needs', 1000, 8, [120, 130, 120, 130, 120, 130, 120, 130]],
+    ['a job smaller than a round, in smaller parts', 600, 4, [150, 150, 150, 150]],
+    ['a small job, in parts of about 50 cards', 120, 4, [40, 40, 40]],
+    ['a job too large for one round, in parts of the most', 5000, 4, Array<number>(20).fill(250)],
+    ['a job under 50 cards, whole', 45, 4, [45]],
+  ])('%s', (_label, count, windowsAtOnce, sizes) => {
+    const whole = payload({ doubleSided: false, rows: rows(count) });
+    const parts = splitPrintPayload(whole, { cardsPerPart: 250, windowsAtOnce }) as PrintPayload[];
+    expect(parts.map((part) => part.rows.length)).toEqual(sizes);
+    expect(parts.flatMap((part) => part.rows)).toEqual(whole.rows);
   });
 });

@@ -9,18 +9,29 @@ export interface PrintPartOptions {
   readonly cardsPerPart: number;
   /** Print windows open at once. */
   readonly windowsAtOnce: number;
+  /**
+   * Cards a window lays out at most where the host copies their photos for print: such windows
+   * wait on the copies, so smaller parts cost no time and hold fewer decoded photos at once.
+   */
+  readonly photoCardsPerPart: number;
 }
 
 /**
- * Measured with bench/pdf-export.bench.ts (15 cores): photo shrinking runs on each window's one
- * thread, so four windows lay out 5,000 cards in about 100 s where one took 300 s; a window of
- * 50 cards peaks near 250 MB, and larger parts or more windows at once cost memory and gain
- * little time.
+ * Measured with bench/pdf-export.bench.ts (15 cores, shared; photos shrunk by the host): a window
+ * costs about 0.5 s to start and a card 5 to 10 ms to lay out, so 1,000 text cards take 4.5 s in
+ * four windows of 250 and 6.8 s in twenty of 50. Eight windows of 125 gain nothing: the browser
+ * writes their PDFs no sooner in all. Four renderers of 250 cards peak near 600 MB in all with a
+ * photo and a QR code a card, near 1.3 GB with a CODE 128 a card.
  */
 export const DEFAULT_PRINT_PARTS: PrintPartOptions = {
-  cardsPerPart: 50,
+  cardsPerPart: 250,
   windowsAtOnce: 4,
+  // 5,000 photo cards: 1.4 GB of processes in all in parts of 125, 1.7 GB in parts of 250, in the same time.
+  photoCardsPerPart: 125,
 };
+
+/** About the cards a window's start costs as much time as: a job is not shared out below this. */
+const FEWEST_CARDS_PER_PART = 50;
 
 type Layout = Pick<PrintPayload, 'doubleSided' | 'doubleSidedLayout' | 'fillOrder'>;
 
@@ -46,20 +57,24 @@ const usable = (value: unknown) => typeof value === 'number' && Number.isFinite(
 /**
  * The payload cut into parts of whole sheet runs, each the same payload with a slice of its rows,
  * so the parts' pages one after another are the pages of the whole. The runs are shared out
- * evenly, at most `cardsPerPart` rows a part (never less than one run). A job that fits one part,
- * or a payload whose layout cannot be read, stays whole: its print window reports the fault.
+ * evenly, at most `cardsPerPart` rows a part (never less than one run), and over the windows
+ * open at once where the job is smaller than a round of them, so each window starts once, but
+ * not in parts of much less than 50 cards. A job that fits one part, or a payload whose layout
+ * cannot be read, stays whole: its print window reports the fault.
  */
-export function splitPrintPayload(payload: unknown, cardsPerPart: number): unknown[] {
+export function splitPrintPayload(payload: unknown, { cardsPerPart, windowsAtOnce }: Pick<PrintPartOptions, 'cardsPerPart' | 'windowsAtOnce'>): unknown[] {
   if (!isRecord(payload) || !Array.isArray(payload.rows)) return [payload];
   const rows: readonly unknown[] = payload.rows;
-  if (rows.length <= cardsPerPart) return [payload];
+  if (rows.length <= Math.min(cardsPerPart, FEWEST_CARDS_PER_PART)) return [payload];
   if (!usable(payload.cardWidthMm) || !usable(payload.cardHeightMm)) return [payload];
   if (payload.marginMm !== undefined && !(typeof payload.marginMm === 'number' && Number.isFinite(payload.marginMm))) return [payload];
   const job = payload as unknown as PrintPayload;
   const run = rowsPerSheetRun(sheetLayoutFor(job), job);
   if (!Number.isInteger(run) || run < 1) return [payload];
   const runs = Math.ceil(rows.length / run);
-  const runsPerPart = Math.max(1, Math.floor(cardsPerPart / run));
+  const mostRuns = Math.max(1, Math.floor(cardsPerPart / run));
+  const sharedRuns = Math.max(Math.ceil(FEWEST_CARDS_PER_PART / run), Math.ceil(runs / Math.max(1, windowsAtOnce)));
+  const runsPerPart = Math.min(mostRuns, sharedRuns);
   const partCount = Math.ceil(runs / runsPerPart);
   if (partCount <= 1) return [payload];
   return Array.from({ length: partCount }, (_, i) => {

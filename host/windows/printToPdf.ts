@@ -1,6 +1,7 @@
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import type { PrintPhotos } from '../photos/printPhotos';
 import { runJobWindow, WINDOW_CRASHED, type WindowEnv } from './jobWindow';
 import { writePdfFile } from './pdfCapture';
 import { joinPdfFiles } from './pdfJoin';
@@ -11,6 +12,8 @@ export interface PrintToPdfDeps {
   readonly env: WindowEnv;
   readonly limits: WindowTimeLimits;
   readonly parts: PrintPartOptions;
+  /** Row photos are shrunk by the host before the print windows load them. */
+  readonly photos: Pick<PrintPhotos, 'forPrint'>;
 }
 
 /** Lays `payload` out in one print window and streams its PDF to `file`. */
@@ -66,8 +69,27 @@ async function printPart(deps: PrintToPdfDeps, part: unknown, file: string, sign
  * `file` nor any part behind.
  */
 export async function printToPdf(deps: PrintToPdfDeps, payload: unknown, file: string, signal: AbortSignal): Promise<unknown[]> {
+  // Photos are shrunk ahead of the windows for as long as the job runs.
+  const running = new AbortController();
+  try {
+    const printed = deps.photos.forPrint(payload, running.signal);
+    const { cardsPerPart, photoCardsPerPart, windowsAtOnce } = deps.parts;
+    const parts = { windowsAtOnce, cardsPerPart: printed.copies > 0 ? Math.min(cardsPerPart, photoCardsPerPart) : cardsPerPart };
+    return await printInWindows(deps, printed.payload, parts, file, signal);
+  } finally {
+    running.abort();
+  }
+}
+
+async function printInWindows(
+  deps: PrintToPdfDeps,
+  payload: unknown,
+  partOptions: Pick<PrintPartOptions, 'cardsPerPart' | 'windowsAtOnce'>,
+  file: string,
+  signal: AbortSignal,
+): Promise<unknown[]> {
   const limitMs = printTimeLimitMs(payload, deps.limits);
-  const parts = splitPrintPayload(payload, deps.parts.cardsPerPart);
+  const parts = splitPrintPayload(payload, partOptions);
   if (parts.length === 1) return [await printWindow(deps.env, payload, file, limitMs, signal)];
 
   const job = new AbortController();

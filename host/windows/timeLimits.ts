@@ -14,9 +14,9 @@ export interface WindowTimeLimits {
 
 export const DEFAULT_TIME_LIMITS: WindowTimeLimits = {
   printBaseMs: 60_000,
-  // A 5,000-card run takes about 20 ms a face here (photo shrinking, bound to each print window's
-  // one thread, is shared by the windows of a job in parts); this leaves room for machines many
-  // times slower. It also bounds each part's window by the part's own size.
+  // A 5,000-card run takes about 15 ms a face here (the host's photo copies for the whole job,
+  // shared by the windows of a job in parts); this leaves room for machines many times slower.
+  // It also bounds each part's window by the part's own size.
   printPerFaceMs: 250,
   studioRenderMs: 60_000,
 };

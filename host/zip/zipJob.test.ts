@@ -1,14 +1,10 @@
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import v8 from 'node:v8';
-import vm from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readZipEntries } from '../../e2e/zipEntries';
+import { collectGarbage } from '../testing/collectGarbage';
 import { ZipJob } from './zipJob';
-
-v8.setFlagsFromString('--expose-gc');
-const collectGarbage = vm.runInNewContext('gc') as () => void;
 
 async function entriesOf(file: string) {
   return (await readZipEntries(file)).map((entry) => ({

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PrintPayload, ProjectElement } from '../bridge/types';
+import { printPhotoUrl } from '../bridge/printPhotoUrl';
+import { projectPhotoUrl } from '../bridge/projectPhotoUrl';
 import { downscalePayloadPhotos, photoPixelBudget } from './photoBudget';
 
 const photo = (width: number, height: number, fields: Partial<ProjectElement> = {}): ProjectElement => ({
@@ -101,6 +103,17 @@ describe('downscalePayloadPhotos', () => {
     let called = false;
     expect(await downscalePayloadPhotos(payload, async (url) => ((called = true), url))).toBe(payload);
     expect(called).toBe(false);
+  });
+
+  it('leaves the print copies of the host as they are and shrinks only the other photos', async () => {
+    const copy = printPhotoUrl(projectPhotoUrl('p1', 'a.jpg', 1), 718);
+    const asked: string[] = [];
+    const out = await downscalePayloadPhotos(payloadWith([{ values: {}, photos: { Photo: copy, Sign: 'data:image/png;base64,AAAA' } }]), async (url) => {
+      asked.push(url);
+      return 'small';
+    });
+    expect(asked).toEqual(['data:image/png;base64,AAAA']);
+    expect(out.rows[0]!.photos).toEqual({ Photo: copy, Sign: 'small' });
   });
 
   it('keeps a photo column named "__proto__" as an ordinary entry', async () => {

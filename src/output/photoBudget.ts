@@ -3,6 +3,7 @@
  * 400 dpi of its largest printed size instead of at camera resolution.
  */
 import { mapLimit } from '../bridge/mapLimit';
+import { isPrintPhotoUrl } from '../bridge/printPhotoUrl';
 import type { PrintPayload } from '../bridge/types';
 import { downscaleImage } from './downscaleImage';
 
@@ -40,7 +41,8 @@ export type ShrinkImage = (url: string, budgetPx: number) => Promise<string>;
 export async function downscalePayloadPhotos(payload: PrintPayload, shrink: ShrinkImage = downscaleImage): Promise<PrintPayload> {
   const urls = new Set<string>();
   for (const row of payload.rows) {
-    for (const url of Object.values(row.photos ?? {})) if (url) urls.add(url);
+    // Print copies were shrunk by the host already.
+    for (const url of Object.values(row.photos ?? {})) if (url && !isPrintPhotoUrl(url)) urls.add(url);
   }
   if (urls.size === 0) return payload;
 

@@ -3,26 +3,16 @@ import { createRoot } from 'react-dom/client';
 // Base styles first, so each component's own styles follow them.
 import './theme.css';
 import { prefetchSystemFonts } from '../fonts/systemFonts';
-import { PrintWindowRoot } from '../output/PrintWindowRoot';
 import { AppRoot } from './AppRoot';
 import { CrashScreen } from './CrashScreen';
 import { installGlobalErrorHandlers } from './notifications';
-import { pageModeFromQuery } from './pageMode';
-// Loading the project store subscribes its autosave to the working store, in every page mode.
+import type { PageMode } from './pageMode';
+// Loading the project store subscribes its autosave to the working store.
 import './projectStore';
 import { ToastHost } from './ToastHost';
 
-/** The page's start: choose the page mode, prepare page-wide services, mount the mode's root. */
-export function startPage(): void {
-  const mode = pageModeFromQuery(location.search);
-  document.documentElement.dataset.pageMode = mode;
-  const mount = document.getElementById('root');
-  if (!mount) throw new Error('The page has no #root element');
-  if (mode === 'print') {
-    // Not in strict mode: its doubled start-up would ask the host for the one-time payload twice.
-    createRoot(mount).render(<PrintWindowRoot />);
-    return;
-  }
+/** The start of the page modes but print (`startPrintPage`): page-wide services, then the mode's root. */
+export function startPage(mode: Exclude<PageMode, 'print'>, mount: HTMLElement): void {
   if (mode !== 'application') return;
 
   prefetchSystemFonts();

@@ -1,0 +1,79 @@
+import { fork, type ChildProcess } from 'node:child_process';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import type { PrintCopy } from './printPhotoCopy';
+
+/** Copies made at once: one per core, up to eight (each holds a decoded photo). */
+export const COPIES_AT_ONCE = Math.max(2, Math.min(8, os.availableParallelism()));
+
+const WORKER = fileURLToPath(new URL('./printCopyWorker.ts', import.meta.url));
+const TS_LOADER = pathToFileURL(createRequire(import.meta.url).resolve('tsx')).href;
+
+type Reply = { id: number; copy: PrintCopy } | { id: number; error: string };
+
+export interface PrintCopyProcess {
+  makeCopy(source: string, target: string, budgetPx: number): Promise<PrintCopy>;
+  close(): void;
+}
+
+/**
+ * The process that makes print copies, started on the first copy and again after it exits, ended
+ * by `close`. Node runs four native tasks at once in a process; this one gets a pool as large as
+ * the copies it makes at once. A copy whose process exits before answering rejects.
+ */
+export function printCopyProcess(): PrintCopyProcess {
+  let child: ChildProcess | null = null;
+  let nextId = 0;
+  const waiting = new Map<number, { worker: ChildProcess; resolve(copy: PrintCopy): void; reject(error: Error): void }>();
+
+  /** Rejects every copy asked of `worker`, which will not answer any more. */
+  const abandon = (worker: ChildProcess) => {
+    if (child === worker) child = null;
+    for (const [id, waiter] of waiting) {
+      if (waiter.worker !== worker) continue;
+      waiting.delete(id);
+      waiter.reject(new Error('The photo shrinking process ended.'));
+    }
+  };
+
+  function started(): ChildProcess {
+    if (child) return child;
+    const worker = fork(WORKER, [], {
+      execArgv: ['--import', TS_LOADER],
+      env: { ...process.env, UV_THREADPOOL_SIZE: String(COPIES_AT_ONCE) },
+      stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+      serialization: 'advanced',
+    });
+    worker.on('message', (reply: Reply) => {
+      const waiter = waiting.get(reply.id);
+      waiting.delete(reply.id);
+      if (!waiter) return;
+      if ('error' in reply) waiter.reject(new Error(reply.error));
+      else waiter.resolve(reply.copy);
+    });
+    worker.on('exit', () => abandon(worker));
+    worker.on('error', () => abandon(worker));
+    child = worker;
+    return worker;
+  }
+
+  return {
+    makeCopy(source, target, budgetPx) {
+      return new Promise<PrintCopy>((resolve, reject) => {
+        const id = ++nextId;
+        const worker = started();
+        waiting.set(id, { worker, resolve, reject });
+        worker.send({ id, source, target, budgetPx }, (error) => {
+          if (error && waiting.delete(id)) reject(error);
+        });
+      });
+    },
+    close() {
+      if (!child) return;
+      const worker = child;
+      worker.kill();
+      abandon(worker);
+    },
+  };
+}
