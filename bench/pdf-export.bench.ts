@@ -19,7 +19,7 @@ import type { Page } from 'playwright-core';
 import { ALL_AREAS } from '../host/handlers/index';
 import { mapLimit } from '../src/bridge/mapLimit';
 import { photoCacheDir, photoFolderAnswer } from '../host/photos/photoCache';
-import { printPhotoDir } from '../host/photos/printPhotos';
+import { printPhotoDir } from '../host/photos/photoCache';
 import type { HandlerArea } from '../host/services';
 import { API_OPERATIONS, PRINT_API_OPERATIONS } from '../src/bridge/channels';
 import { PRINT_PHOTO_PREFIX } from '../src/bridge/printPhotoUrl';

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { photoCacheDir, photoFolderAnswer } from '../host/photos/photoCache';
-import { printPhotoDir } from '../host/photos/printPhotos';
+import { printPhotoDir } from '../host/photos/photoCache';
 import { dataUrl, solidPng } from '../host/testing/images';
 import { decodeFrame } from '../src/bridge/codec';
 import type { PrintPayload, ProjectElement } from '../src/bridge/types';

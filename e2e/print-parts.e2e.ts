@@ -1,6 +1,5 @@
 import { execFile } from 'node:child_process';
 import { promises as fs } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -73,8 +72,17 @@ async function startHostWith(options: AuxWindowsOptions, extra: HandlerArea[] = 
   return { app, client: await BridgeClient.launch(app.host.createLaunchUrl('/')) };
 }
 
+// The hosts' own folder for part PDFs, so other tests' print jobs never show in it.
+let partsDir: string;
+beforeAll(async () => {
+  partsDir = await makeTempDir('ovta-parts-tmp-');
+});
+afterAll(async () => {
+  if (partsDir) await fs.rm(partsDir, { recursive: true, force: true });
+});
+
 async function partFolders(): Promise<string[]> {
-  return (await fs.readdir(os.tmpdir())).filter((name) => name.startsWith(PARTS_PREFIX));
+  return (await fs.readdir(partsDir)).filter((name) => name.startsWith(PARTS_PREFIX));
 }
 
 /** Page count and every page's size in points. */
@@ -135,9 +143,9 @@ describe('a large job printed in parts by the real print document', () => {
   let out: string;
 
   beforeAll(async () => {
-    whole = await startHostWith({});
+    whole = await startHostWith({ parts: { tempDir: partsDir } });
     // Ten cards a sheet: parts of 20 cards are two front and back sheet pairs, or five fold sheets of four.
-    parted = await startHostWith({ parts: { cardsPerPart: 20, windowsAtOnce: 2 } }, [watch.area]);
+    parted = await startHostWith({ parts: { cardsPerPart: 20, windowsAtOnce: 2, tempDir: partsDir } }, [watch.area]);
   });
   afterAll(async () => {
     for (const host of [whole, parted]) {
@@ -203,7 +211,7 @@ describe('a large job printed in parts by the real print document', () => {
       const folders = (await partFolders()).filter((name) => !before.includes(name));
       expect(folders).toHaveLength(1);
       // At least one part is written by the time the third window starts.
-      expect((await fs.readdir(path.join(os.tmpdir(), folders[0]!))).length).toBeGreaterThan(0);
+      expect((await fs.readdir(path.join(partsDir, folders[0]!))).length).toBeGreaterThan(0);
       expect(await parted.client.invoke('export:cancel')).toEqual({});
       expect(await answer).toEqual({ saved: false });
     } finally {
@@ -238,10 +246,10 @@ describe('a job in parts: counts, failures and time limits', () => {
 
   beforeAll(async () => {
     // An A5 sheet holds four 55 x 88 cards: one part per four rows.
-    aux = await startAuxApp({ parts: { cardsPerPart: 1, windowsAtOnce: 2 } });
+    aux = await startAuxApp({ parts: { cardsPerPart: 1, windowsAtOnce: 2, tempDir: partsDir } });
     // The whole job of 12 faces may take 13 s; a part of 4 faces 5 s, so a part's two windows
     // run out well before the job does.
-    timed = await startAuxApp({ parts: { cardsPerPart: 1, windowsAtOnce: 2 }, limits: { printBaseMs: 1000, printPerFaceMs: 1000 } });
+    timed = await startAuxApp({ parts: { cardsPerPart: 1, windowsAtOnce: 2, tempDir: partsDir }, limits: { printBaseMs: 1000, printPerFaceMs: 1000 } });
   });
   afterAll(async () => {
     await aux?.close();

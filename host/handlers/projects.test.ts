@@ -3,6 +3,7 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listTree, startArea, type AreaHarness } from '../testing/areaHarness';
+import { printPhotoDir } from '../photos/photoCache';
 import { TINY_PNG } from '../testing/images';
 import { projectsArea } from './projects';
 
@@ -113,15 +114,18 @@ describe('projects area', () => {
     expect(await listTree(area.root)).toEqual([]);
   });
 
-  it('deletes the record with its photos; a second delete answers ENOENT', async () => {
+  it('deletes the record with its photos and their print copies; a second delete answers ENOENT', async () => {
     await area.call('projects:save', record('p1', 1));
     await area.call('projects:save', record('p2', 1));
     for (const id of ['p1', 'p2']) {
       await fs.mkdir(path.join(area.layout.photos, id), { recursive: true });
       await fs.writeFile(path.join(area.layout.photos, id, 'a.png'), TINY_PNG);
+      const copies = path.join(printPhotoDir(area.layout, id), 'f00d');
+      await fs.mkdir(copies, { recursive: true });
+      await fs.writeFile(path.join(copies, '500-1-2.jpg'), TINY_PNG);
     }
     expect(await area.call('projects:delete', 'p1')).toEqual({});
-    expect(await listTree(area.layout.root)).toEqual(['photos/p2/a.png', 'projects/p2.json']);
+    expect(await listTree(area.layout.root)).toEqual(['photos/p2/a.png', 'print-photos/p2/f00d/500-1-2.jpg', 'projects/p2.json']);
     expect(await area.call('projects:delete', 'p1')).toEqual({ error: expect.stringContaining('ENOENT') });
   });
 

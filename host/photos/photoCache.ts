@@ -28,6 +28,12 @@ export function photoCacheDir(layout: StoreLayout, projectId: string): string {
   return path.join(layout.photos, projectId);
 }
 
+/** The project's print copies of its photos (see printPhotos.ts): derived from the cache, gone with it. */
+export function printPhotoDir(layout: StoreLayout, projectId: string): string {
+  if (!isSafeId(projectId)) throw new Error(`Not an allowed project id: ${JSON.stringify(projectId)}`);
+  return path.join(layout.root, 'print-photos', projectId);
+}
+
 /** Runs one change to a project's cache after every earlier change to it has settled. */
 export function withPhotoCache<T>(services: Pick<HostServices, 'writeQueue'>, projectId: string, task: () => Promise<T>): Promise<T> {
   return services.writeQueue.run(`photo-cache:${projectId}`, task);
@@ -64,7 +70,10 @@ export async function listCachedPhotos(dir: string): Promise<string[]> {
 
 export async function removePhotoCache(services: Pick<HostServices, 'writeQueue' | 'layout'>, projectId: string): Promise<void> {
   const dir = photoCacheDir(services.layout, projectId);
-  await withPhotoCache(services, projectId, () => fs.rm(dir, { recursive: true, force: true }));
+  await withPhotoCache(services, projectId, async () => {
+    await fs.rm(dir, { recursive: true, force: true });
+    await fs.rm(printPhotoDir(services.layout, projectId), { recursive: true, force: true });
+  });
 }
 
 /**

@@ -13,7 +13,7 @@ import { notFound } from '../server/staticFiles';
 import type { HttpRoute } from '../services';
 import { childPath, isSafeFileName, isSafeId, realPathInside } from '../storage/safeNames';
 import { sniffFile } from './imageSniff';
-import { photoCacheDir } from './photoCache';
+import { photoCacheDir, printPhotoDir } from './photoCache';
 import { COPIES_AT_ONCE, printCopyProcess } from './printCopyProcess';
 import type { PrintCopy } from './printPhotoCopy';
 
@@ -27,11 +27,6 @@ import type { PrintCopy } from './printPhotoCopy';
 
 /** Copies started ahead of the print windows, as many as the copying process makes at once. */
 const PREFETCH_WORKERS = COPIES_AT_ONCE;
-
-export function printPhotoDir(layout: StoreLayout, projectId: string): string {
-  if (!isSafeId(projectId)) throw new Error(`Not an allowed project id: ${JSON.stringify(projectId)}`);
-  return path.join(layout.root, 'print-photos', projectId);
-}
 
 /** The payload's photo budget; null for elements it cannot be read from (the window reports those). */
 function budgetOf(payload: Record<string, unknown>): number | null {

@@ -1,3 +1,4 @@
+import os from 'node:os';
 import { isRecord } from '../handlers/answers';
 import type { PrintPayload } from '../../src/bridge/types';
 import { foldPairSlots, isBatchedLayout } from '../../src/output/pageSequence';
@@ -14,6 +15,8 @@ export interface PrintPartOptions {
    * wait on the copies, so smaller parts cost no time and hold fewer decoded photos at once.
    */
   readonly photoCardsPerPart: number;
+  /** Where each job in parts keeps its private folder of part PDFs. */
+  readonly tempDir: string;
 }
 
 /**
@@ -28,6 +31,7 @@ export const DEFAULT_PRINT_PARTS: PrintPartOptions = {
   windowsAtOnce: 4,
   // 5,000 photo cards: 1.4 GB of processes in all in parts of 125, 1.7 GB in parts of 250, in the same time.
   photoCardsPerPart: 125,
+  tempDir: os.tmpdir(),
 };
 
 /** About the cards a window's start costs as much time as: a job is not shared out below this. */

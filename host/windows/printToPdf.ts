@@ -1,5 +1,4 @@
 import { promises as fs } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import type { PrintPhotos } from '../photos/printPhotos';
 import { runJobWindow, WINDOW_CRASHED, type WindowEnv } from './jobWindow';
@@ -99,7 +98,7 @@ async function printInWindows(
   if (signal.aborted) onCancel();
   let folder: string | null = null;
   try {
-    folder = await fs.mkdtemp(path.join(os.tmpdir(), 'ovta-pdf-parts-'));
+    folder = await fs.mkdtemp(path.join(deps.parts.tempDir, 'ovta-pdf-parts-'));
     const files = parts.map((_, i) => path.join(folder!, `part-${i + 1}.pdf`));
     const readies = new Array<unknown>(parts.length);
     let next = 0;
