@@ -35,9 +35,16 @@ async function show(page: Page, faces: readonly FixtureFace[]) {
 }
 
 /** The finished picture of the first code image with this text alternative. */
+/**
+ * A code as the face shows it, at the raster size it stands for: a QR code's picture, or a
+ * barcode's shapes drawn on their own.
+ */
 async function codePicture(page: Page, alt: 'Barcode' | 'QR Code'): Promise<{ pixels: Pixels; src: string }> {
-  const src = (await page.locator(`img[alt="${alt}"]`).first().getAttribute('src'))!;
-  expect(src.startsWith('data:image/png')).toBe(true);
+  const src =
+    alt === 'Barcode'
+      ? `data:image/svg+xml,${encodeURIComponent(await page.locator('svg[aria-label="Barcode"]').first().evaluate((node) => node.outerHTML))}`
+      : (await page.locator(`img[alt="${alt}"]`).first().getAttribute('src'))!;
+  if (alt === 'QR Code') expect(src.startsWith('data:image/png')).toBe(true);
   return { pixels: await readPicture(page, src), src };
 }
 

@@ -4,7 +4,7 @@ import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { invalidCodeCount, pendingBarcodeRenders, waitForBarcodeRenders } from './barcodeRenders';
 import { BarcodeImage } from './BarcodeImage';
-import type { CodeRequest } from './codePictures';
+import type { BarcodeDrawing, CodeRequest } from './codePictures';
 
 interface PendingQr {
   readonly request: CodeRequest;
@@ -15,9 +15,19 @@ interface PendingQr {
 const qrDrawings: PendingQr[] = [];
 
 vi.mock('./codePictures', () => ({
-  drawBarcodePicture: vi.fn((request: CodeRequest) => {
+  drawBarcode: vi.fn((request: CodeRequest): BarcodeDrawing => {
     if (request.value === 'bad') throw new Error('cannot encode');
-    return `data:image/png;base64,BAR-${request.value}`;
+    return {
+      width: request.width * 4,
+      rasterHeight: request.height * 4,
+      viewHeight: 100,
+      background: '#ffffff',
+      lineColor: '#000000',
+      bars: 'M40 16h4v60h-4z',
+      text: request.value,
+      textTop: 78,
+      fontPx: 40,
+    };
   }),
   drawQrPicture: vi.fn(
     (request: CodeRequest) =>
@@ -97,7 +107,9 @@ describe('BarcodeImage', () => {
     expect(pendingBarcodeRenders()).toBe(0);
     await expect(waitForBarcodeRenders()).resolves.toEqual({ invalidCodes: 1 });
     rerender(<BarcodeImage type="barcode" value="4006381333931" width={150} height={50} format="EAN13" />);
-    expect(screen.getByRole('img').getAttribute('alt')).toBe('Barcode');
+    const shapes = screen.getByRole('img', { name: 'Barcode' });
+    expect([shapes.getAttribute('width'), shapes.getAttribute('height')]).toEqual(['600', '200']);
+    expect(shapes.textContent).toBe('4006381333931');
     expect(invalidCodeCount()).toBe(0);
     rerender(<BarcodeImage type="barcode" value="bad" width={150} height={50} format="EAN13" />);
     expect(invalidCodeCount()).toBe(1);

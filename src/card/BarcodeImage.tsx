@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 import type { CodeType } from './barcodeGeometry';
 import { holdInvalidCode, startBarcodeRender, type BarcodeRender } from './barcodeRenders';
 import { DEFAULT_BARCODE_FORMAT, DEFAULT_QR_ERROR_LEVEL } from './codeFormats';
-import { drawBarcodePicture, drawQrPicture, type CodeRequest } from './codePictures';
+import { drawBarcode, drawQrPicture, type BarcodeDrawing, type CodeRequest } from './codePictures';
 import { generatorColor } from './cssColor';
 import './BarcodeImage.css';
 
@@ -19,10 +19,13 @@ export interface BarcodeImageProps {
   readonly background?: string;
 }
 
-/** The outcome of one drawing: the finished picture, or null when the generator refused. */
+/**
+ * The outcome of one drawing: a QR picture's address, a barcode's shapes, or null when the
+ * generator refused.
+ */
 interface Drawn {
   readonly request: CodeRequest;
-  readonly picture: string | null;
+  readonly picture: string | BarcodeDrawing | null;
   readonly render: BarcodeRender;
 }
 
@@ -50,15 +53,15 @@ export function BarcodeImage({ type, value, width, height, format, errorLevel, l
   useLayoutEffect(() => {
     const render = startBarcodeRender();
     let current = true;
-    const settle = (picture: string | null) => {
+    const settle = (picture: Drawn['picture']) => {
       if (current) setDrawn({ request, picture, render });
     };
     if (request.type === 'qr') {
       drawQrPicture(request).then(settle, () => settle(null));
     } else {
-      let picture: string | null = null;
+      let picture: BarcodeDrawing | null = null;
       try {
-        picture = drawBarcodePicture(request);
+        picture = drawBarcode(request);
       } catch {
         picture = null;
       }
@@ -87,12 +90,37 @@ export function BarcodeImage({ type, value, width, height, format, errorLevel, l
   if (shown.picture === null) {
     return <div className="barcode-image barcode-image--invalid">Invalid value</div>;
   }
+  if (typeof shown.picture !== 'string') return <BarcodeShapes drawing={shown.picture} />;
+  return <img className="barcode-image barcode-image--done" src={shown.picture} alt="QR Code" draggable={false} />;
+}
+
+/** A barcode's shapes filling the box; `width` and `height` name the raster it stands for. */
+function BarcodeShapes({ drawing }: { drawing: BarcodeDrawing }) {
   return (
-    <img
+    <svg
+      xmlns="http://www.w3.org/2000/svg"
       className="barcode-image barcode-image--done"
-      src={shown.picture}
-      alt={type === 'qr' ? 'QR Code' : 'Barcode'}
-      draggable={false}
-    />
+      role="img"
+      aria-label="Barcode"
+      width={drawing.width}
+      height={drawing.rasterHeight}
+      viewBox={`0 0 ${drawing.width} ${drawing.viewHeight}`}
+      preserveAspectRatio="none"
+      shapeRendering="crispEdges"
+    >
+      <rect width={drawing.width} height={drawing.viewHeight} fill={drawing.background} />
+      <path fill={drawing.lineColor} d={drawing.bars} />
+      <text
+        x={drawing.width / 2}
+        y={drawing.textTop}
+        fill={drawing.lineColor}
+        fontFamily="monospace"
+        fontSize={drawing.fontPx}
+        textAnchor="middle"
+        dominantBaseline="text-before-edge"
+      >
+        {drawing.text}
+      </text>
+    </svg>
   );
 }

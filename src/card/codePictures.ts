@@ -68,33 +68,65 @@ export function encodeBarcode(format: string, text: string): BarcodeSymbol {
   };
 }
 
+let measuring: CanvasRenderingContext2D | null = null;
+
+/** Width of `text` in `font`, as the browser sets it. */
+function textWidth(text: string, font: string): number {
+  measuring ??= document.createElement('canvas').getContext('2d');
+  if (!measuring) throw new Error('This page cannot draw pictures');
+  measuring.font = font;
+  return measuring.measureText(text).width;
+}
+
 /**
- * The PNG of a barcode in a raster four times its box: whole-pixel modules, never stretched
- * across, between quiet zones in the box's ground (see `barcodeLayout`); only the height is
- * stretched to the box. Throws when the value cannot be encoded or the box is too narrow to
- * hold a readable code.
+ * A barcode drawn as vector shapes, in the units of a raster four times its box: `width` x
+ * `rasterHeight` is that raster, `viewHeight` the height the bars and text are laid out in (the
+ * drawing is stretched from it to the box's height, never across).
  */
-export function drawBarcodePicture(request: CodeRequest): string {
+export interface BarcodeDrawing {
+  readonly width: number;
+  readonly rasterHeight: number;
+  readonly viewHeight: number;
+  readonly background: string;
+  readonly lineColor: string;
+  /** The bars as SVG path data, every module whole raster pixels. */
+  readonly bars: string;
+  readonly text: string;
+  /** Top of the value text, and its size, in view units. */
+  readonly textTop: number;
+  readonly fontPx: number;
+}
+
+/**
+ * A barcode with whole-pixel modules, never stretched across, between quiet zones in the box's
+ * ground (see `barcodeLayout`). Drawn as shapes, the bars reach a PDF as exact vectors (nothing
+ * to encode, sharp at any resolution) and a capture draws them at its own scale. Throws when the
+ * value cannot be encoded or the box is too narrow to hold a readable code.
+ */
+export function drawBarcode(request: CodeRequest): BarcodeDrawing {
   const symbol = encodeBarcode(request.format, codeText('barcode', request.value));
   const size = codeRasterSize(request.width, request.height);
   const layout = barcodeLayout(request.format, symbol.pattern.length, size.width);
   if (!layout) throw new Error(`The box is too narrow for a readable ${request.format} code`);
-  const { canvas, ctx } = raster(size, opaqueBarcodeBackground(request.background));
-  const bars = barcodeBarHeight(request.height);
-  const textTop = BARCODE_MARGIN_PX + bars + BARCODE_TEXT_GAP_PX;
-  ctx.scale(1, size.height / (textTop + BARCODE_TEXT_PX + BARCODE_MARGIN_PX));
-  ctx.fillStyle = request.lineColor;
+  const barHeight = barcodeBarHeight(request.height);
+  const textTop = BARCODE_MARGIN_PX + barHeight + BARCODE_TEXT_GAP_PX;
+  let bars = '';
   for (const [first, count] of barRuns(symbol.pattern)) {
-    ctx.fillRect(layout.left + first * layout.module, BARCODE_MARGIN_PX, count * layout.module, bars);
+    bars += `M${layout.left + first * layout.module} ${BARCODE_MARGIN_PX}h${count * layout.module}v${barHeight}h${-count * layout.module}z`;
   }
-  ctx.font = `${BARCODE_TEXT_PX}px monospace`;
-  const textWidth = ctx.measureText(symbol.text).width;
   // A value wider than the box is set smaller rather than cut at the edges.
-  if (textWidth > size.width) ctx.font = `${Math.floor((BARCODE_TEXT_PX * size.width) / textWidth)}px monospace`;
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'top';
-  ctx.fillText(symbol.text, size.width / 2, textTop);
-  return canvas.toDataURL('image/png');
+  const width = textWidth(symbol.text, `${BARCODE_TEXT_PX}px monospace`);
+  return {
+    width: size.width,
+    rasterHeight: size.height,
+    viewHeight: textTop + BARCODE_TEXT_PX + BARCODE_MARGIN_PX,
+    background: opaqueBarcodeBackground(request.background),
+    lineColor: request.lineColor,
+    bars,
+    text: symbol.text,
+    textTop,
+    fontPx: width > size.width ? Math.floor((BARCODE_TEXT_PX * size.width) / width) : BARCODE_TEXT_PX,
+  };
 }
 
 function loadPicture(url: string): Promise<HTMLImageElement> {
