@@ -4,8 +4,13 @@ import os from 'node:os';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { PrintCopy } from './printPhotoCopy';
 
-/** Copies made at once: one per core, up to eight (each holds a decoded photo). */
-export const COPIES_AT_ONCE = Math.max(2, Math.min(8, os.availableParallelism()));
+/**
+ * Copies made at once: half as many again as there are cores, up to twelve (each holds a decoded
+ * photo). A copy also waits on its files and on the host, so one a core leaves cores idle: on 8
+ * cores, 1,000 photo cards took 14.5 s with 6 at once, 10.9 s with 8 and 9.7 s with 12, for
+ * about 100 MB more at the peak; 16 gained nothing more.
+ */
+export const COPIES_AT_ONCE = Math.max(2, Math.min(12, Math.round(os.availableParallelism() * 1.5)));
 
 const WORKER = fileURLToPath(new URL('./printCopyWorker.ts', import.meta.url));
 const TS_LOADER = pathToFileURL(createRequire(import.meta.url).resolve('tsx')).href;
