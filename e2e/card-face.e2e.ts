@@ -34,17 +34,10 @@ async function show(page: Page, faces: readonly FixtureFace[]) {
   return { pending, settled };
 }
 
-/** The finished picture of the first code image with this text alternative. */
-/**
- * A code as the face shows it, at the raster size it stands for: a QR code's picture, or a
- * barcode's shapes drawn on their own.
- */
-async function codePicture(page: Page, alt: 'Barcode' | 'QR Code'): Promise<{ pixels: Pixels; src: string }> {
-  const src =
-    alt === 'Barcode'
-      ? `data:image/svg+xml,${encodeURIComponent(await page.locator('svg[aria-label="Barcode"]').first().evaluate((node) => node.outerHTML))}`
-      : (await page.locator(`img[alt="${alt}"]`).first().getAttribute('src'))!;
-  if (alt === 'QR Code') expect(src.startsWith('data:image/png')).toBe(true);
+/** A code as the face shows it, its shapes drawn alone at the raster size they stand for. */
+async function codePicture(page: Page, label: 'Barcode' | 'QR Code'): Promise<{ pixels: Pixels; src: string }> {
+  const shapes = await page.locator(`svg[aria-label="${label}"]`).first().evaluate((node) => node.outerHTML);
+  const src = `data:image/svg+xml,${encodeURIComponent(shapes)}`;
   return { pixels: await readPicture(page, src), src };
 }
 
@@ -122,24 +115,18 @@ describe('the printable card face in Chromium', () => {
     expect(readQr((await codePicture(page, 'QR Code')).pixels)).toBe('ABC-12');
   });
 
-  it('holds waitForBarcodeRenders from the drawing commit until a slow QR picture is finished', async () => {
+  it('has its codes final by the end of the commit that shows the face: nothing pending, a waiter resumes at once', async () => {
     await page.evaluate(() => window.cardFixture.show([]));
-    await page.evaluate(() => window.cardFixture.holdPictureLoads());
     const pending = await page.evaluate(() => {
       const count = window.cardFixture.show([{ width: 200, height: 200, row: { ID: 'slow-1' }, elements: [{ id: 'q', type: 'qr', x: 0, y: 0, width: 120, height: 120, field: 'ID' }] }]);
-      // In the same task as the commit: nothing has had a chance to run yet.
+      // In the same task as the commit: nothing else has had a chance to run yet.
       window.cardFixture.startWait();
       return count;
     });
-    expect(pending).toBe(1);
-    await page.waitForTimeout(400);
-    expect(await page.evaluate(() => window.cardFixture.waitResult())).toBeNull();
-    expect(await page.getByText('···').count()).toBe(1);
-
-    await page.evaluate(() => window.cardFixture.releasePictureLoads());
+    expect(pending).toBe(0);
     await page.waitForFunction(() => window.cardFixture.waitResult() !== null);
     expect(await page.evaluate(() => window.cardFixture.waitResult())).toEqual({ invalidCodes: 0 });
-    expect(await page.locator('img[alt="QR Code"]').count()).toBe(1);
+    expect(readQr((await codePicture(page, 'QR Code')).pixels)).toBe('slow-1');
     expect(await page.evaluate(() => window.cardFixture.pending())).toBe(0);
   });
 

@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 import type { CodeType } from './barcodeGeometry';
 import { holdInvalidCode, startBarcodeRender, type BarcodeRender } from './barcodeRenders';
 import { DEFAULT_BARCODE_FORMAT, DEFAULT_QR_ERROR_LEVEL } from './codeFormats';
-import { drawBarcode, drawQrPicture, type BarcodeDrawing, type CodeRequest } from './codePictures';
+import { drawBarcode, drawQr, type CodeDrawing, type CodeRequest } from './codePictures';
 import { generatorColor } from './cssColor';
 import './BarcodeImage.css';
 
@@ -19,13 +19,10 @@ export interface BarcodeImageProps {
   readonly background?: string;
 }
 
-/**
- * The outcome of one drawing: a QR picture's address, a barcode's shapes, or null when the
- * generator refused.
- */
+/** The outcome of one drawing: the code's shapes, or null when the generator refused. */
 interface Drawn {
   readonly request: CodeRequest;
-  readonly picture: string | BarcodeDrawing | null;
+  readonly picture: CodeDrawing | null;
   readonly render: BarcodeRender;
 }
 
@@ -52,26 +49,16 @@ export function BarcodeImage({ type, value, width, height, format, errorLevel, l
 
   useLayoutEffect(() => {
     const render = startBarcodeRender();
-    let current = true;
-    const settle = (picture: Drawn['picture']) => {
-      if (current) setDrawn({ request, picture, render });
-    };
-    if (request.type === 'qr') {
-      drawQrPicture(request).then(settle, () => settle(null));
-    } else {
-      let picture: BarcodeDrawing | null = null;
-      try {
-        picture = drawBarcode(request);
-      } catch {
-        picture = null;
-      }
-      settle(picture);
+    let picture: CodeDrawing | null = null;
+    try {
+      picture = request.type === 'qr' ? drawQr(request) : drawBarcode(request);
+    } catch {
+      picture = null;
     }
-    // Inputs changed or the code went away: a late outcome is dropped and the share ends now.
-    return () => {
-      current = false;
-      render.end();
-    };
+    // Shown by the next commit, which ends this drawing's share of the count.
+    setDrawn({ request, picture, render });
+    // Inputs changed or the code went away before that: its share ends now.
+    return () => render.end();
   }, [request]);
 
   const shown = drawn?.request === request ? drawn : null;
@@ -90,18 +77,17 @@ export function BarcodeImage({ type, value, width, height, format, errorLevel, l
   if (shown.picture === null) {
     return <div className="barcode-image barcode-image--invalid">Invalid value</div>;
   }
-  if (typeof shown.picture !== 'string') return <BarcodeShapes drawing={shown.picture} />;
-  return <img className="barcode-image barcode-image--done" src={shown.picture} alt="QR Code" draggable={false} />;
+  return <CodeShapes drawing={shown.picture} label={type === 'qr' ? 'QR Code' : 'Barcode'} />;
 }
 
-/** A barcode's shapes filling the box; `width` and `height` name the raster it stands for. */
-function BarcodeShapes({ drawing }: { drawing: BarcodeDrawing }) {
+/** A code's shapes filling the box; `width` and `height` name the raster it stands for. */
+function CodeShapes({ drawing, label }: { drawing: CodeDrawing; label: string }) {
   return (
     <svg
       xmlns="http://www.w3.org/2000/svg"
       className="barcode-image barcode-image--done"
       role="img"
-      aria-label="Barcode"
+      aria-label={label}
       width={drawing.width}
       height={drawing.rasterHeight}
       viewBox={`0 0 ${drawing.width} ${drawing.viewHeight}`}
@@ -109,18 +95,20 @@ function BarcodeShapes({ drawing }: { drawing: BarcodeDrawing }) {
       shapeRendering="crispEdges"
     >
       <rect width={drawing.width} height={drawing.viewHeight} fill={drawing.background} />
-      <path fill={drawing.lineColor} d={drawing.bars} />
-      <text
-        x={drawing.width / 2}
-        y={drawing.textTop}
-        fill={drawing.lineColor}
-        fontFamily="monospace"
-        fontSize={drawing.fontPx}
-        textAnchor="middle"
-        dominantBaseline="text-before-edge"
-      >
-        {drawing.text}
-      </text>
+      <path fill={drawing.lineColor} d={drawing.shapes} />
+      {drawing.label && (
+        <text
+          x={drawing.width / 2}
+          y={drawing.label.top}
+          fill={drawing.lineColor}
+          fontFamily="monospace"
+          fontSize={drawing.label.fontPx}
+          textAnchor="middle"
+          dominantBaseline="text-before-edge"
+        >
+          {drawing.label.text}
+        </text>
+      )}
     </svg>
   );
 }

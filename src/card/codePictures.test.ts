@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeBarcode } from './codePictures';
+import { drawQr, encodeBarcode } from './codePictures';
 
 describe('barcode symbols', () => {
   it.each([
@@ -24,5 +24,29 @@ describe('barcode symbols', () => {
     ['no-such-format', '1'],
   ])('refuses %s %j', (format, value) => {
     expect(() => encodeBarcode(format, value)).toThrow();
+  });
+});
+
+describe('QR shapes', () => {
+  const request = { type: 'qr', value: 'Asha Rao', width: 200, height: 80, format: 'CODE128', errorLevel: 'M', lineColor: '#000080', background: '#ffff00' } as const;
+
+  it('centres a square symbol in the raster with one light module around it', () => {
+    const qr = drawQr(request);
+    expect([qr.width, qr.rasterHeight, qr.viewHeight]).toEqual([800, 320, 320]);
+    const runs = [...qr.shapes.matchAll(/M([\d.]+) ([\d.]+)h([\d.]+)v([\d.]+)/g)].map((m) => m.slice(1).map(Number));
+    const left = Math.min(...runs.map(([x]) => x!));
+    const right = Math.max(...runs.map(([x, , w]) => x! + w!));
+    const top = Math.min(...runs.map(([, y]) => y!));
+    const bottom = Math.max(...runs.map(([, y, , h]) => y! + h!));
+    // 21 modules (version 1) and a margin of one: 320 / 23 raster pixels a module.
+    const cell = 320 / 23;
+    expect(runs.every(([, , , h]) => Math.abs(h! - cell) < 0.001)).toBe(true);
+    expect([left, right, top, bottom].map((v) => Math.round(v * 100) / 100)).toEqual(
+      [240 + cell, 560 - cell, cell, 320 - cell].map((v) => Math.round(v * 100) / 100),
+    );
+  });
+
+  it('refuses a value too long for any QR symbol', () => {
+    expect(() => drawQr({ ...request, value: 'x'.repeat(5000) })).toThrow();
   });
 });

@@ -1,5 +1,5 @@
 import JsBarcode from 'jsbarcode';
-import { toDataURL as qrDataUrl, type QRCodeErrorCorrectionLevel } from 'qrcode';
+import { create as createQrSymbol, type QRCodeErrorCorrectionLevel } from 'qrcode';
 import {
   BARCODE_MARGIN_PX,
   BARCODE_TEXT_GAP_PX,
@@ -25,17 +25,6 @@ export interface CodeRequest {
   readonly errorLevel: string;
   readonly lineColor: string;
   readonly background: string;
-}
-
-function raster({ width, height }: RasterSize, background: string): { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } {
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('This page cannot draw pictures');
-  ctx.fillStyle = background;
-  ctx.fillRect(0, 0, width, height);
-  return { canvas, ctx };
 }
 
 export interface BarcodeSymbol {
@@ -79,22 +68,20 @@ function textWidth(text: string, font: string): number {
 }
 
 /**
- * A barcode drawn as vector shapes, in the units of a raster four times its box: `width` x
- * `rasterHeight` is that raster, `viewHeight` the height the bars and text are laid out in (the
- * drawing is stretched from it to the box's height, never across).
+ * A code drawn as vector shapes, in the units of a raster four times its box: `width` x
+ * `rasterHeight` is that raster, `viewHeight` the height the code is laid out in (a barcode is
+ * stretched from it to the box's height, never across; a QR code is laid out at the raster's).
  */
-export interface BarcodeDrawing {
+export interface CodeDrawing {
   readonly width: number;
   readonly rasterHeight: number;
   readonly viewHeight: number;
   readonly background: string;
   readonly lineColor: string;
-  /** The bars as SVG path data, every module whole raster pixels. */
-  readonly bars: string;
-  readonly text: string;
-  /** Top of the value text, and its size, in view units. */
-  readonly textTop: number;
-  readonly fontPx: number;
+  /** The dark modules as SVG path data. */
+  readonly shapes: string;
+  /** A barcode's value under its bars: its top and size in view units. */
+  readonly label: { readonly text: string; readonly top: number; readonly fontPx: number } | null;
 }
 
 /**
@@ -103,16 +90,16 @@ export interface BarcodeDrawing {
  * to encode, sharp at any resolution) and a capture draws them at its own scale. Throws when the
  * value cannot be encoded or the box is too narrow to hold a readable code.
  */
-export function drawBarcode(request: CodeRequest): BarcodeDrawing {
+export function drawBarcode(request: CodeRequest): CodeDrawing {
   const symbol = encodeBarcode(request.format, codeText('barcode', request.value));
   const size = codeRasterSize(request.width, request.height);
   const layout = barcodeLayout(request.format, symbol.pattern.length, size.width);
   if (!layout) throw new Error(`The box is too narrow for a readable ${request.format} code`);
   const barHeight = barcodeBarHeight(request.height);
   const textTop = BARCODE_MARGIN_PX + barHeight + BARCODE_TEXT_GAP_PX;
-  let bars = '';
+  let shapes = '';
   for (const [first, count] of barRuns(symbol.pattern)) {
-    bars += `M${layout.left + first * layout.module} ${BARCODE_MARGIN_PX}h${count * layout.module}v${barHeight}h${-count * layout.module}z`;
+    shapes += `M${layout.left + first * layout.module} ${BARCODE_MARGIN_PX}h${count * layout.module}v${barHeight}h${-count * layout.module}z`;
   }
   // A value wider than the box is set smaller rather than cut at the edges.
   const width = textWidth(symbol.text, `${BARCODE_TEXT_PX}px monospace`);
@@ -122,34 +109,56 @@ export function drawBarcode(request: CodeRequest): BarcodeDrawing {
     viewHeight: textTop + BARCODE_TEXT_PX + BARCODE_MARGIN_PX,
     background: opaqueBarcodeBackground(request.background),
     lineColor: request.lineColor,
-    bars,
-    text: symbol.text,
-    textTop,
-    fontPx: width > size.width ? Math.floor((BARCODE_TEXT_PX * size.width) / width) : BARCODE_TEXT_PX,
+    shapes,
+    label: {
+      text: symbol.text,
+      top: textTop,
+      fontPx: width > size.width ? Math.floor((BARCODE_TEXT_PX * size.width) / width) : BARCODE_TEXT_PX,
+    },
   };
 }
 
-function loadPicture(url: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('The QR picture did not load'));
-    image.src = url;
-  });
+/** Light modules around a QR symbol, inside the box's ground. */
+const QR_MARGIN_MODULES = 1;
+
+/** A coordinate in raster units, kept short in path data. */
+function unit(value: number): string {
+  return String(Math.round(value * 1000) / 1000);
 }
 
-/** The PNG of a QR code centred, square, in a raster four times its box. */
-export async function drawQrPicture(request: CodeRequest): Promise<string> {
+/**
+ * A QR code as shapes: the symbol square and centred in a raster four times its box, one light
+ * module around it, the rest of the box in its ground. Throws when the value cannot be encoded.
+ */
+export function drawQr(request: CodeRequest): CodeDrawing {
   const size = codeRasterSize(request.width, request.height);
   const { side, left, top } = qrPlacement(size);
-  const url = await qrDataUrl(codeText('qr', request.value), {
-    width: side,
-    margin: 1,
+  const { modules } = createQrSymbol(codeText('qr', request.value), {
     errorCorrectionLevel: request.errorLevel as QRCodeErrorCorrectionLevel,
-    color: { dark: request.lineColor, light: request.background },
   });
-  const picture = await loadPicture(url);
-  const { canvas, ctx } = raster(size, request.background);
-  ctx.drawImage(picture, left, top, side, side);
-  return canvas.toDataURL('image/png');
+  const cell = side / (modules.size + 2 * QR_MARGIN_MODULES);
+  let shapes = '';
+  for (let row = 0; row < modules.size; row++) {
+    const y = unit(top + (row + QR_MARGIN_MODULES) * cell);
+    for (let col = 0; col < modules.size; ) {
+      if (!modules.get(row, col)) {
+        col++;
+        continue;
+      }
+      const first = col;
+      while (col < modules.size && modules.get(row, col)) col++;
+      const x = left + (first + QR_MARGIN_MODULES) * cell;
+      const run = (col - first) * cell;
+      shapes += `M${unit(x)} ${y}h${unit(run)}v${unit(cell)}h${unit(-run)}z`;
+    }
+  }
+  return {
+    width: size.width,
+    rasterHeight: size.height,
+    viewHeight: size.height,
+    background: request.background,
+    lineColor: request.lineColor,
+    shapes,
+    label: null,
+  };
 }
