@@ -5,9 +5,11 @@ import { promisify } from 'node:util';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { auxWindowsArea, createAuxWindowsArea, type AuxWindowsOptions } from '../host/handlers/auxWindows';
 import { ALL_AREAS } from '../host/handlers/index';
+import { photoCacheDir } from '../host/photos/photoCache';
 import type { HandlerArea } from '../host/services';
 import { dataUrl, solidPng } from '../host/testing/images';
 import { PRINT_API_OPERATIONS } from '../src/bridge/channels';
+import { projectPhotoUrl } from '../src/bridge/projectPhotoUrl';
 import type { DoubleSidedLayout, PrintPayload, ProjectElement } from '../src/bridge/types';
 import { startAuxApp, type AuxApp } from './auxPage';
 import { BridgeClient } from './bridgeClient';
@@ -197,6 +199,29 @@ describe('a large job printed in parts by the real print document', () => {
     expect(new Set(names).size, 'every font subset has a name of its own').toBe(names.length);
     expect(await fs.readdir(out)).toEqual(['joined.pdf', 'whole.pdf']);
     expect(await partFolders()).toEqual(before);
+  });
+
+  it('opens fewer windows at once for a job whose photos the host copies', async () => {
+    const watchPhotos = windowWatch();
+    const host = await startHostWith({ parts: { cardsPerPart: 20, windowsAtOnce: 3, photoWindowsAtOnce: 2, tempDir: partsDir } }, [watchPhotos.area]);
+    try {
+      const project = 'parts-photos';
+      const dir = photoCacheDir(host.app.host.services.layout, project);
+      await fs.mkdir(dir, { recursive: true });
+      const plain = job(60, 'batched');
+      for (let i = 0; i < plain.rows.length; i++) await fs.writeFile(path.join(dir, `p${i}.png`), solidPng(60, 75, [(i * 37) % 256, 90, 120, 255]));
+      const withPhotos = { ...plain, rows: plain.rows.map((row, i) => ({ ...row, photos: { Photo: projectPhotoUrl(project, `p${i}.png`, 1) } })) };
+      for (const [name, payload, most] of [['plain.pdf', plain, 3], ['photos.pdf', withPhotos, 2]] as const) {
+        watchPhotos.reset();
+        host.app.dialogs.queueSaveFile(path.join(out, name));
+        expect(await host.client.invoke('export:generatePdf', payload, name)).toMatchObject({ saved: true, unsettledFaces: 0 });
+        expect(watchPhotos.state.asked).toBe(3);
+        expect(watchPhotos.state.mostOpen).toBeLessThanOrEqual(most);
+      }
+    } finally {
+      await host.client.close();
+      await host.app.close();
+    }
   });
 
   it('cancelled while a later part is loading, leaves no file, no part and the earlier file untouched', async () => {

@@ -15,6 +15,8 @@ export interface PrintPartOptions {
    * wait on the copies, so smaller parts cost no time and hold fewer decoded photos at once.
    */
   readonly photoCardsPerPart: number;
+  /** Print windows open at once where the host copies the photos: they wait on the copies too. */
+  readonly photoWindowsAtOnce: number;
   /** Where each job in parts keeps its private folder of part PDFs. */
   readonly tempDir: string;
 }
@@ -31,6 +33,8 @@ export const DEFAULT_PRINT_PARTS: PrintPartOptions = {
   windowsAtOnce: 4,
   // 5,000 photo cards: 1.4 GB of processes in all in parts of 125, 1.7 GB in parts of 250, in the same time.
   photoCardsPerPart: 125,
+  // 5,000 photo cards: about 60 MB of browser less than with four, for 1-2 s more.
+  photoWindowsAtOnce: 3,
   tempDir: os.tmpdir(),
 };
 

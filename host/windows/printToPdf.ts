@@ -72,8 +72,11 @@ export async function printToPdf(deps: PrintToPdfDeps, payload: unknown, file: s
   const running = new AbortController();
   try {
     const printed = deps.photos.forPrint(payload, running.signal);
-    const { cardsPerPart, photoCardsPerPart, windowsAtOnce } = deps.parts;
-    const parts = { windowsAtOnce, cardsPerPart: printed.copies > 0 ? Math.min(cardsPerPart, photoCardsPerPart) : cardsPerPart };
+    const { cardsPerPart, photoCardsPerPart, windowsAtOnce, photoWindowsAtOnce } = deps.parts;
+    const parts =
+      printed.copies > 0
+        ? { windowsAtOnce: Math.min(windowsAtOnce, photoWindowsAtOnce), cardsPerPart: Math.min(cardsPerPart, photoCardsPerPart) }
+        : { windowsAtOnce, cardsPerPart };
     return await printInWindows(deps, printed.payload, parts, file, signal);
   } finally {
     running.abort();
@@ -113,7 +116,7 @@ async function printInWindows(
         }
       }
     };
-    await Promise.all(Array.from({ length: Math.min(Math.max(1, deps.parts.windowsAtOnce), parts.length) }, worker));
+    await Promise.all(Array.from({ length: Math.min(Math.max(1, partOptions.windowsAtOnce), parts.length) }, worker));
     job.signal.throwIfAborted();
     await joinPdfFiles(files, file, job.signal);
     return readies;
