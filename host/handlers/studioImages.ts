@@ -1,5 +1,6 @@
 import { API_OPERATIONS } from '../../src/bridge/channels';
 import type { HostError } from '../../src/bridge/types';
+import { ConcurrencyLimit } from '../concurrencyLimit';
 import { sniffRasterType } from '../photos/imageSniff';
 import type { HandlerArea } from '../services';
 import { bodyChunks, networkErrorText } from '../updates/http';
@@ -17,24 +18,6 @@ export const DEFAULT_STUDIO_IMAGE_LIMITS: StudioImageLimits = { timeoutMs: 15_00
  * answer's frame at the same time (about five times `maxBytes`), so this bounds the memory.
  */
 export const STUDIO_IMAGE_DOWNLOADS = 4;
-
-/** Runs tasks with at most `limit` in flight, the rest in the order they came. */
-export function taskQueue(limit: number): <T>(task: () => Promise<T>) => Promise<T> {
-  let running = 0;
-  const waiting: Array<() => void> = [];
-  return async (task) => {
-    if (running >= limit) await new Promise<void>((resolve) => waiting.push(resolve));
-    else running++;
-    try {
-      return await task();
-    } finally {
-      // The slot passes straight to the next waiter, so the count never drops in between.
-      const next = waiting.shift();
-      if (next) next();
-      else running--;
-    }
-  };
-}
 
 class DownloadRefused extends Error {}
 
@@ -87,9 +70,9 @@ export async function downloadStudioImage(reference: unknown, limits: StudioImag
 
 export function createStudioImagesArea(limits: StudioImageLimits = DEFAULT_STUDIO_IMAGE_LIMITS, downloads = STUDIO_IMAGE_DOWNLOADS): HandlerArea {
   return ({ registry }) => {
-    const queue = taskQueue(downloads);
+    const queue = new ConcurrencyLimit(downloads);
     // The time limit starts with the download, not while it waits for its turn.
-    registry.handle(API_OPERATIONS.loadStudioImage.channel, (_ctx, url) => queue(() => downloadStudioImage(url, limits)));
+    registry.handle(API_OPERATIONS.loadStudioImage.channel, (_ctx, url) => queue.run(() => downloadStudioImage(url, limits)));
   };
 }
 

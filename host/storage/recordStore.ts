@@ -2,7 +2,7 @@ import { promises as fs, type Dirent } from 'node:fs';
 import path from 'node:path';
 import { recordDepthProblem } from '../../src/bridge/codec';
 import { isAtomicTempName, writeFileAtomic } from './atomicWrite';
-import { ConcurrencyLimit } from './concurrencyLimit';
+import { ConcurrencyLimit } from '../concurrencyLimit';
 import { isSafeId } from './safeNames';
 import type { WriteQueue } from './writeQueue';
 

@@ -1,7 +1,7 @@
 /**
  * At most `limit` tasks run at once across every caller; the others wait their turn in order.
- * Shared where many independent requests (listings asked for at once) each open files, so
- * together they never run the process out of file handles.
+ * Shared where many independent requests each hold something scarce (file handles, memory), so
+ * together they never run the process out of it.
  */
 export class ConcurrencyLimit {
   private active = 0;
