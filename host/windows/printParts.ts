@@ -22,11 +22,11 @@ export interface PrintPartOptions {
 }
 
 /**
- * Measured with bench/pdf-export.bench.ts (15 cores, shared; photos shrunk by the host): a window
- * costs about 0.5 s to start and a card 5 to 10 ms to lay out, so 1,000 text cards take 4.5 s in
- * four windows of 250 and 6.8 s in twenty of 50. Eight windows of 125 gain nothing: the browser
- * writes their PDFs no sooner in all. Four renderers of 250 cards peak near 600 MB in all with a
- * photo and a QR code a card, near 1.3 GB with a CODE 128 a card.
+ * Measured with bench/pdf-export.bench.ts (photos shrunk by the host): a window costs about
+ * 0.5 s to start, so 1,000 text cards took 4.5 s in four windows of 250 and 6.8 s in twenty of
+ * 50 (15 cores, codes still pictures then), and take 1.8 s in four of 250 now that codes are
+ * vector shapes (8 cores). Eight windows of 125 gained nothing: the browser writes their PDFs no
+ * sooner in all.
  */
 export const DEFAULT_PRINT_PARTS: PrintPartOptions = {
   cardsPerPart: 250,

@@ -9,7 +9,7 @@ import './BarcodeImage.css';
 export interface BarcodeImageProps {
   readonly type: CodeType;
   readonly value: string;
-  /** The box in card pixels; the picture is drawn at four times this size and fills the box. */
+  /** The box in card pixels; the code is laid out at four times this size and fills the box. */
   readonly width: number;
   readonly height: number;
   readonly format?: string;
@@ -27,7 +27,7 @@ interface Drawn {
 }
 
 /**
- * A barcode or QR code drawn once per change of its inputs and shown as a finished picture.
+ * A barcode or QR code drawn once per change of its inputs and shown as vector shapes.
  * Each drawing is counted from the commit that starts it until the commit that shows its outcome,
  * so `waitForBarcodeRenders` holds output until every code on screen is final.
  */

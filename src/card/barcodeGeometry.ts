@@ -1,6 +1,7 @@
 /**
- * Sizes of the code rasters. Codes are drawn at four times their box (card pixels) and kept as
- * finished pictures, so captures at a higher resolution stay sharp without redrawing.
+ * Geometry of the codes. Codes are laid out in the units of a raster four times their box (card
+ * pixels), so every module is a whole number of those units, and drawn as vector shapes in them:
+ * captures and prints at any resolution stay sharp without redrawing.
  */
 import { parseCssColor, rgbaToHex } from './cssColor';
 

@@ -12,7 +12,6 @@ import {
   opaqueBarcodeBackground,
   qrPlacement,
   type CodeType,
-  type RasterSize,
 } from './barcodeGeometry';
 
 /** One code to draw. Sizes are the box in card pixels; colours are hex (see `generatorColor`). */
