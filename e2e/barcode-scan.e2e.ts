@@ -15,7 +15,7 @@ import { sheetLayoutFor } from '../src/output/sheetLayout';
 import { slotBoxPx } from '../src/output/slotMapping';
 import { readBarcode, type RgbaPixels } from './codeReaders';
 import { makeTempDir, startTestApp, type TestApp } from './harness';
-import { importProjectPhotos, openGenerateStep, projectRecord, saveProjects } from './projectFixtures';
+import { openGenerateStep, saveProjectsWithPhotos } from './projectFixtures';
 import { readZipEntries } from './zipEntries';
 
 const run = promisify(execFile);
@@ -197,15 +197,9 @@ describe('barcodes in exported PDFs and ZIP images scan', () => {
       excel: { name: 'codes.csv', columns, rows },
       elements: ELEMENTS,
     };
-    const records = [];
-    for (const card of cards) {
-      // The Generate step opens once the project has photos.
-      const photoDir = await importProjectPhotos(app, page, card.id, ['P1.png']);
-      folders.push(photoDir);
-      records.push(projectRecord(card.id, card.name, { ...state, template: card.template, photoDir, photoCount: 1 }));
-    }
-    await saveProjects(page, records);
-    await page.reload();
+    // The Generate step opens once the project has photos.
+    const projects = cards.map((card) => [card.id, card.name, { ...state, template: card.template }] as const);
+    folders.push(...(await saveProjectsWithPhotos(app, page, projects, ['P1.png'])));
   });
   afterAll(async () => {
     await app?.close();

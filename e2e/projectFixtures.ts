@@ -51,6 +51,28 @@ export async function saveProjects(page: Page, records: readonly ProjectRecord[]
 }
 
 /**
+ * Stores each project with a photo cache of its own (`fileNames`, through the host's folder
+ * import), then reloads the page so the project home lists them. Returns the photo folders.
+ */
+export async function saveProjectsWithPhotos(
+  app: TestApp,
+  page: Page,
+  projects: ReadonlyArray<readonly [id: string, name: string, state: Partial<ProjectState>]>,
+  fileNames: readonly string[] = ['1.png'],
+): Promise<string[]> {
+  const folders: string[] = [];
+  const records: ProjectRecord[] = [];
+  for (const [id, name, state] of projects) {
+    const photoDir = await importProjectPhotos(app, page, id, fileNames);
+    folders.push(photoDir);
+    records.push(projectRecord(id, name, { ...state, photoDir, photoCount: fileNames.length }));
+  }
+  await saveProjects(page, records);
+  await page.reload();
+  return folders;
+}
+
+/**
  * Opens the project `name` from the project home (going back to it first when a project is open)
  * and goes to its Generate step once the step bar allows it.
  */

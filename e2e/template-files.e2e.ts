@@ -8,7 +8,7 @@ import { TEMPLATE_DAMAGED_MESSAGE } from '../src/designer/templateFileActions';
 import { FINISHED_SETUP } from '../src/designer/testing/templateFixtures';
 import { AUTOSAVE_DELAY_MS } from '../src/shell/projectStore';
 import { makeTempDir, startTestApp, type TestApp } from './harness';
-import { importProjectPhotos, openGenerateStep, projectRecord, saveProjects } from './projectFixtures';
+import { openGenerateStep, saveProjectsWithPhotos } from './projectFixtures';
 
 const DESIGNED = '4d4d4d4d-0000-4000-8000-000000000001';
 const OTHER = '4d4d4d4d-0000-4000-8000-000000000002';
@@ -47,8 +47,7 @@ describe('Template files from the Generate step', () => {
     folders.push(files);
     ({ page } = await app.openPage('/'));
     await page.getByRole('heading', { name: 'Projects', exact: true }).waitFor();
-    const records: ProjectRecord[] = [];
-    for (const [id, name, state] of [
+    const projects: Array<readonly [string, string, Partial<ProjectState>]> = [
       [DESIGNED, 'Designed class', { ...(FINISHED_SETUP as Partial<ProjectState>) }],
       [
         OTHER,
@@ -60,13 +59,8 @@ describe('Template files from the Generate step', () => {
           elements: [{ id: 'mine', type: 'text', field: 'Name', x: 1, y: 1, width: 50, height: 20 }],
         },
       ],
-    ] as const) {
-      const photoDir = await importProjectPhotos(app, page, id);
-      folders.push(photoDir);
-      records.push(projectRecord(id, name, { ...state, photoDir, photoCount: 1 }));
-    }
-    await saveProjects(page, records);
-    await page.reload();
+    ];
+    folders.push(...(await saveProjectsWithPhotos(app, page, projects)));
   });
   afterAll(async () => {
     await app?.close();

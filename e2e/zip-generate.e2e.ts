@@ -9,7 +9,7 @@ import { API_OPERATIONS } from '../src/bridge/channels';
 import type { ProjectElement, ProjectState } from '../src/bridge/types';
 import { readPicture } from './fixturePage';
 import { makeTempDir, startTestApp, type TestApp } from './harness';
-import { importProjectPhotos, openGenerateStep, projectRecord, saveProjects } from './projectFixtures';
+import { openGenerateStep, saveProjectsWithPhotos } from './projectFixtures';
 import { readZipEntries } from './zipEntries';
 
 type Rgb = readonly [number, number, number];
@@ -97,14 +97,7 @@ describe('ZIP of card images from the Generate step', () => {
       [ids.double, 'Three double', { ...common(3), isDoubleSided: true, backTemplate: BACK, backElements: [] }],
       [ids.twenty, 'Twenty', common(20)],
     ];
-    const records = [];
-    for (const [id, name, state] of states) {
-      const photoDir = await importProjectPhotos(app, page, id, photoNames);
-      folders.push(photoDir);
-      records.push(projectRecord(id, name, { ...state, photoDir, photoCount: photoNames.length }));
-    }
-    await saveProjects(page, records);
-    await page.reload();
+    folders.push(...(await saveProjectsWithPhotos(app, page, states, photoNames)));
   });
   afterAll(async () => {
     await app?.close();
