@@ -4,7 +4,7 @@
 // baseline of the same faces without codes, measured in the same run. The photos are photo-like
 // JPEGs (a lit backdrop, a head, sensor noise) at the size of the host's print copies.
 import sharp from 'sharp';
-import type { ProjectElement } from '../src/designer/projectElement';
+import type { ProjectElement } from '../src/card/element';
 import type { FixtureFace } from '../e2e/fixtures/cardFace.fixture';
 import { startFixtureApp } from '../e2e/fixturePage';
 

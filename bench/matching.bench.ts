@@ -3,9 +3,9 @@
 // users fill in (admission numbers for the name without extension, whole file names for the
 // exact rule), so both measure mostly hits.
 import { performance } from 'node:perf_hooks';
-import { findPhotoForValue, indexPhotoFiles, type PhotoMatchRule } from '../src/import/photoMatching';
-import { photoMatchStats, unmatchedPhotoRows } from '../src/import/photoMatchStats';
-import { bestPhotoColumn } from '../src/import/photoColumns';
+import { findPhotoForValue, indexPhotoFiles, type PhotoMatchRule } from '../src/card/rowPhotos';
+import { photoMatchStats, unmatchedPhotoRows } from '../src/import/photos/photoMatchStats';
+import { bestPhotoColumn } from '../src/import/photos/photoColumns';
 
 const ROWS = 10_000;
 const PHOTOS = 10_000;

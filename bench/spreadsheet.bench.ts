@@ -3,7 +3,7 @@
 // run apart from the warm ones.
 import { performance } from 'node:perf_hooks';
 import * as XLSX from '@e965/xlsx';
-import { spreadsheetFromBytes } from '../src/import/readSpreadsheet';
+import { spreadsheetFromBytes } from '../src/import/sheet/readSpreadsheet';
 
 const ROWS = 10_000;
 const COLUMNS = ['Name', 'Roll', 'Class', 'Section', 'Father Name', 'DOB', 'Phone', 'Address', 'Blood Group', 'Admission No', 'Fee', 'Remarks'];

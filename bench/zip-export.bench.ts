@@ -11,7 +11,7 @@ import sharp from 'sharp';
 import { storeLayout } from '../host/dataDir';
 import { dataUrl, pixelPng } from '../host/testing/images';
 import { projectPhotoUrl } from '../src/bridge/projectPhotoUrl';
-import type { ProjectElement } from '../src/designer/projectElement';
+import type { ProjectElement } from '../src/card/element';
 import type { ZipFixtureOutcome } from '../e2e/fixtures/zipExport.fixture';
 import { startFixtureApp } from '../e2e/fixturePage';
 import { APP_ROOT } from '../host/host';

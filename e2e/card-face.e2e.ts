@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dataUrl, solidPng } from '../host/testing/images';
-import type { ProjectElement } from '../src/designer/projectElement';
+import type { ProjectElement } from '../src/card/element';
 import { readBarcode, readQr } from './codeReaders';
 import type { FixtureFace } from './fixtures/cardFace.fixture';
 import { readPicture, screenshotPixels, startFixtureApp, type FixtureApp, type Pixels } from './fixturePage';

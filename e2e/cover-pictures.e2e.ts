@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ProjectElement } from '../src/designer/projectElement';
+import type { ProjectElement } from '../src/card/element';
 import type { FixtureFace } from './fixtures/cardFace.fixture';
 import { screenshotPixels, startFixtureApp, type FixtureApp } from './fixturePage';
 

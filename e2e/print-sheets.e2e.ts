@@ -2,11 +2,11 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { PrintPayload } from '../src/bridge/types';
 import { PX_PER_MM } from '../src/card/units';
-import type { ProjectElement } from '../src/designer/projectElement';
-import { buildPrintPages } from '../src/output/pageSequence';
-import { sheetLayoutFor } from '../src/output/sheetLayout';
-import { backPageMirror, slotBoxPx, type PageBox } from '../src/output/slotMapping';
-import { printPayload, printRows } from '../src/output/testing/printPayloads';
+import type { ProjectElement } from '../src/card/element';
+import { buildPrintPages } from '../src/output/sheets/pageSequence';
+import { sheetLayoutFor } from '../src/output/sheets/sheetLayout';
+import { backPageMirror, slotBoxPx, type PageBox } from '../src/output/sheets/slotMapping';
+import { printPayload, printRows } from '../src/output/sheets/testing/printPayloads';
 import { screenshotPixels, startFixtureApp, type FixtureApp } from './fixturePage';
 
 const ENTRY = 'e2e/fixtures/printSheets.fixture.tsx';

@@ -7,8 +7,8 @@ import type { Api } from '../src/bridge/types';
 import { templateFileText } from '../src/designer/templateFile';
 import { loadTemplateFile, saveTemplateFile, TEMPLATE_DAMAGED_MESSAGE } from '../src/designer/templateFileActions';
 import { FINISHED_SETUP } from '../src/designer/testing/templateFixtures';
-import { dismissToast, getToasts } from '../src/shell/notifications';
-import { getWorkingState, workingStore } from '../src/shell/workingStore';
+import { dismissToast, getToasts } from '../src/shell/state/notifications';
+import { getWorkingState, workingStore } from '../src/shell/state/workingStore';
 import { startBareHost, type BareHost } from './bareHost';
 
 /**

@@ -6,7 +6,7 @@ import { dataUrl, solidPng } from '../host/testing/images';
 import type { ProjectRecord, ProjectState } from '../src/bridge/types';
 import { TEMPLATE_DAMAGED_MESSAGE } from '../src/designer/templateFileActions';
 import { FINISHED_SETUP } from '../src/designer/testing/templateFixtures';
-import { AUTOSAVE_DELAY_MS } from '../src/shell/projectStore';
+import { AUTOSAVE_DELAY_MS } from '../src/shell/state/projectStore';
 import { makeTempDir, startTestApp, type TestApp } from './harness';
 import { openGenerateStep, saveProjectsWithPhotos } from './projectFixtures';
 

@@ -8,7 +8,7 @@ import { APP_ROOT } from '../host/host';
 import { dataUrl, pixelPng, solidPng } from '../host/testing/images';
 import { projectPhotoUrl } from '../src/bridge/projectPhotoUrl';
 import type { ProjectElement } from '../src/bridge/types';
-import type { WorkingState } from '../src/shell/workingStore';
+import type { WorkingState } from '../src/shell/state/workingStore';
 import type { ZipFixtureOutcome, ZipFixtureRun } from './fixtures/zipExport.fixture';
 import { readPicture, startFixtureApp, type FixtureApp, type Pixels } from './fixturePage';
 import { makeTempDir } from './harness';

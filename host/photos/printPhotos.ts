@@ -6,7 +6,7 @@ import { mapLimit } from '../../src/bridge/mapLimit';
 import { parsePrintPhotoPath, printPhotoUrl, PRINT_PHOTO_PREFIX } from '../../src/bridge/printPhotoUrl';
 import { parseProjectPhotoPath } from '../../src/bridge/projectPhotoUrl';
 import type { PrintPayload } from '../../src/bridge/types';
-import { MAX_PHOTO_BUDGET_PX, MIN_PHOTO_BUDGET_PX, photoPixelBudget } from '../../src/output/photoBudget';
+import { MAX_PHOTO_BUDGET_PX, MIN_PHOTO_BUDGET_PX, photoPixelBudget } from '../../src/output/sheets/photoBudget';
 import type { StoreLayout } from '../dataDir';
 import { isRecord } from '../handlers/answers';
 import { notFound } from '../server/staticFiles';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { DoubleSidedLayout, FillOrder, PrintPayload } from '../../src/bridge/types';
-import { buildPrintPages } from '../../src/output/pageSequence';
-import { sheetLayoutFor } from '../../src/output/sheetLayout';
-import { printPayload, printRows } from '../../src/output/testing/printPayloads';
+import { buildPrintPages } from '../../src/output/sheets/pageSequence';
+import { sheetLayoutFor } from '../../src/output/sheets/sheetLayout';
+import { printPayload, printRows } from '../../src/output/sheets/testing/printPayloads';
 import { splitPrintPayload } from './printParts';
 
 const rows = (n: number) => printRows(n, 'ID', '');

@@ -1,8 +1,8 @@
 import os from 'node:os';
 import { isRecord } from '../handlers/answers';
 import type { PrintPayload } from '../../src/bridge/types';
-import { foldPairSlots, isBatchedLayout } from '../../src/output/pageSequence';
-import { sheetLayoutFor } from '../../src/output/sheetLayout';
+import { foldPairSlots, isBatchedLayout } from '../../src/output/sheets/pageSequence';
+import { sheetLayoutFor } from '../../src/output/sheets/sheetLayout';
 
 /** How the host cuts a large print job into several print windows. */
 export interface PrintPartOptions {

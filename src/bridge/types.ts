@@ -3,7 +3,7 @@
  * expected way carry `error`; a successful answer never has that key at all.
  */
 
-import type { ProjectElement } from '../designer/projectElement';
+import type { ProjectElement } from '../card/element';
 
 export type { ProjectElement };
 

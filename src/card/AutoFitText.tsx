@@ -1,5 +1,5 @@
 import { useMemo, useSyncExternalStore, type CSSProperties } from 'react';
-import type { ProjectElement } from '../designer/projectElement';
+import type { ProjectElement } from './element';
 import { fieldFontFamilyCss, fittedFontSize, nominalFontSize } from './fitText';
 import { glyphPaint, verticalJustify } from './faceStyles';
 import { fontLoadCount, subscribeFontLoads } from './fontLoads';

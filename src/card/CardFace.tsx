@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import type { ProjectElement } from '../designer/projectElement';
-import type { RowPhotoUrls, SheetRow } from '../import/photoMatching';
+import type { ProjectElement } from './element';
+import type { RowPhotoUrls, SheetRow } from './rowPhotos';
 import { AutoFitText } from './AutoFitText';
 import { BarcodeImage } from './BarcodeImage';
 import { CardImage } from './CardImage';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { ProjectElement } from '../designer/projectElement';
+import type { ProjectElement } from './element';
 import { FacePicture, type CoverFit } from './FacePicture';
 import { imageCornerRadius, solidBorder } from './faceStyles';
 import { imageShapeClipPath, isClipShape } from './photoFrames';

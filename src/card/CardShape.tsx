@@ -1,4 +1,4 @@
-import type { ProjectElement } from '../designer/projectElement';
+import type { ProjectElement } from './element';
 import { linearGradientCss, solidBorder } from './faceStyles';
 
 /** A shape element: an ellipse ("circle") or a rounded rectangle, filled, with an inner border. */

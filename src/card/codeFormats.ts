@@ -1,4 +1,4 @@
-import type { QrErrorLevel } from '../designer/projectElement';
+import type { QrErrorLevel } from './element';
 
 /** Barcode formats offered for `barcodeFormat`, as the barcode generator names them. */
 export const BARCODE_FORMATS: readonly string[] = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ProjectElement } from '../designer/projectElement';
+import type { ProjectElement } from './element';
 import { backgroundLayer, faceLayers, layerLevel } from './faceLayers';
 
 const el = (id: string, zIndex?: number): ProjectElement => ({ id, type: 'shape', x: 0, y: 0, width: 1, height: 1, ...(zIndex === undefined ? {} : { zIndex }) });

@@ -1,4 +1,4 @@
-import type { ProjectElement } from '../designer/projectElement';
+import type { ProjectElement } from './element';
 
 /** The drawing-order key: `zIndex`, absent (or not a number) counting as 0. */
 export function zOrder(element: ProjectElement): number {

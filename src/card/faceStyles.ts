@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { DropShadow, ElementStroke, ProjectElement } from '../designer/projectElement';
+import type { DropShadow, ElementStroke, ProjectElement } from './element';
 
 /** CSS for a two-colour gradient at `angle` degrees (0 points up, 90 right; absent: 90). */
 export function linearGradientCss(angle: number | undefined, from: string, to: string): string {

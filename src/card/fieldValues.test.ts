@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ProjectElement } from '../designer/projectElement';
+import type { ProjectElement } from './element';
 import { codeValue, fieldPhotoSource, fieldValue, PHOTO_PLACEHOLDER } from './fieldValues';
 
 const el = (fields: Partial<ProjectElement>): ProjectElement => ({ id: 'e', type: 'text', x: 0, y: 0, width: 10, height: 10, ...fields });

@@ -1,6 +1,6 @@
 import { DESIGNER_PHOTO_PLACEHOLDER } from '../designer/designerOptions';
-import type { ProjectElement } from '../designer/projectElement';
-import { cellOf, type RowPhotoUrls, type SheetRow } from '../import/photoMatching';
+import type { ProjectElement } from './element';
+import { cellOf, type RowPhotoUrls, type SheetRow } from './rowPhotos';
 
 /** Shown where a row has no matched photo: the designer's own placeholder picture. */
 export const PHOTO_PLACEHOLDER = DESIGNER_PHOTO_PLACEHOLDER;

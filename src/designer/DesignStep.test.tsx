@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SpreadsheetData } from '../bridge/types';
-import { getWorkingState, workingStore } from '../shell/workingStore';
+import { getWorkingState, workingStore } from '../shell/state/workingStore';
 import { DesignStep } from './DesignStep';
 import { box } from './testing/elementFixtures';
 import { FLIP_BACK_MS, FLIP_HOLD_MS, FLIP_OUT_MS } from './step/useCardFlip';

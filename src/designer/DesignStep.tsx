@@ -7,7 +7,7 @@
 import { Layers, PanelLeftOpen, PanelRightOpen } from 'lucide-react';
 import { useState } from 'react';
 import { Button } from '../shell/ui/Button';
-import { selectWorkingState } from '../shell/workingStore';
+import { selectWorkingState } from '../shell/state/workingStore';
 import type { CanvasSession } from './canvas/canvasSession';
 import { DesignCanvas } from './canvas/DesignCanvas';
 import { useCanvasSession } from './canvas/useCanvasSession';

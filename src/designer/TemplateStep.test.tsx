@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OpenedImage, TemplateImage } from '../bridge/types';
-import { dismissToast, getToasts } from '../shell/notifications';
-import { getWorkingState, workingStore } from '../shell/workingStore';
+import { dismissToast, getToasts } from '../shell/state/notifications';
+import { getWorkingState, workingStore } from '../shell/state/workingStore';
 import { TemplateStep } from './TemplateStep';
 
 // This DOM decodes no pictures; the sizes stand in for the browser's. An empty picture decodes to 0 × 0.

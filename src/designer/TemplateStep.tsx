@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { FormCheckbox } from '../shell/ui/FormCheckbox';
-import { selectWorkingState, workingStore } from '../shell/workingStore';
+import { selectWorkingState, workingStore } from '../shell/state/workingStore';
 import { setDoubleSided } from './doubleSided';
 import { CardDesignDropZone } from './template/CardDesignDropZone';
 import { applyFrontDesignImage, uploadDesignImage } from './template/designImageUploads';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { autoLayoutElements } from './autoLayout';
-import type { ProjectElement } from './projectElement';
+import type { ProjectElement } from '../card/element';
 
 const box = ({ field, x, y, width, height }: ProjectElement) => ({ field, x, y, width, height });
 const texts = (list: ProjectElement[]) => list.filter((e) => e.type === 'text');

@@ -1,6 +1,6 @@
 /** Places elements for a sheet's columns on one face: photo boxes, then a column of text lines. */
 import { defaultTextStyle, newElementId } from './elementFactory';
-import type { ProjectElement, TextTransform } from './projectElement';
+import type { ProjectElement, TextTransform } from '../card/element';
 
 const NAME_WORDS = ['name'];
 const ID_WORDS = ['id', 'roll', 'adm', 'admission', 'reg', 'enroll'];

@@ -1,6 +1,6 @@
 /** Option tables shared by the Design step, its properties panel and its toolbars, in offering order. */
-import type { DesignerBlendMode, ImageShapeKey } from './projectElement';
-import { svgDataUrl } from './svgDataUrl';
+import type { DesignerBlendMode, ImageShapeKey } from '../card/element';
+import { svgDataUrl } from '../card/svgDataUrl';
 
 export interface ImageShapeOption {
   readonly key: ImageShapeKey;

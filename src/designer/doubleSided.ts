@@ -1,4 +1,4 @@
-import { getWorkingState, workingStore } from '../shell/workingStore';
+import { getWorkingState, workingStore } from '../shell/state/workingStore';
 
 /** Turning double-sided off leaves the back for the front: a single-sided card prints no back to edit. */
 export function setDoubleSided(flag: boolean): void {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { barcodeLayout, codeRasterSize } from '../card/barcodeGeometry';
 import { encodeBarcode } from '../card/codePictures';
 import { defaultTextStyle, newElementId, newProjectElement, newRandomElementId } from './elementFactory';
-import type { ProjectElementType } from './projectElement';
+import type { ProjectElementType } from '../card/element';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,5 @@
 /** New field elements: identifiers and the per-kind defaults. */
-import type { ProjectElement, ProjectElementType, TextAlignment, TextTransform, VerticalAlignment } from './projectElement';
+import type { ProjectElement, ProjectElementType, TextAlignment, TextTransform, VerticalAlignment } from '../card/element';
 
 // Lives as long as the page stays loaded.
 let idCounter = 0;

@@ -7,7 +7,7 @@
  */
 import { DESIGNER_BLEND_MODES } from './designerOptions';
 import { newElementId } from './elementFactory';
-import type { ProjectElement, ProjectElementType } from './projectElement';
+import type { ProjectElement, ProjectElementType } from '../card/element';
 
 /** Answers the value when it is of the right kind, else undefined. */
 type Check = (value: unknown) => unknown;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_WORKING_STATE, type WorkingState } from '../shell/workingStore';
+import { DEFAULT_WORKING_STATE, type WorkingState } from '../shell/state/workingStore';
 import { isMirroredView, shownBackgroundFit, shownElements, shownTemplate } from './shownFace';
 import { box } from './testing/elementFixtures';
 

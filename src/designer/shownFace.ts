@@ -3,8 +3,8 @@
  * shows the front's list, design image and fit, read-only; otherwise the active face's own.
  * Each selector returns a value held by the state, so screens can subscribe to it directly.
  */
-import type { BackgroundFit, WorkingState } from '../shell/workingStore';
-import type { ProjectElementList, TemplateImage } from './projectElement';
+import type { BackgroundFit, WorkingState } from '../shell/state/workingStore';
+import type { ProjectElementList, TemplateImage } from '../card/element';
 
 /** The back shows the front and cannot be edited. */
 export function isMirroredView(state: WorkingState): boolean {

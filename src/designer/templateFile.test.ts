@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_WORKING_STATE, type WorkingState } from '../shell/workingStore';
+import { DEFAULT_WORKING_STATE, type WorkingState } from '../shell/state/workingStore';
 import { buildTemplateFile, parseTemplateFile, templateFileText, type TemplateFileFields } from './templateFile';
 import { FINISHED_SETUP, FRONT_ELEMENTS, PNG_DATA_URL, SVG_DATA_URL } from './testing/templateFixtures';
 

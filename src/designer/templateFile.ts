@@ -5,9 +5,9 @@
  */
 import type { TemplateImage } from '../bridge/types';
 import { mmToWholePx } from '../card/units';
-import type { PhotoMatchRule, WorkingState } from '../shell/workingStore';
+import type { PhotoMatchRule, WorkingState } from '../shell/state/workingStore';
 import { isPictureDataUrl, isPlainRecord, readElementList } from './elementRepair';
-import type { ProjectElement } from './projectElement';
+import type { ProjectElement } from '../card/element';
 
 export const TEMPLATE_FILE_VERSION = 2;
 

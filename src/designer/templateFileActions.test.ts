@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Api } from '../bridge/types';
-import { dismissToast, getToasts } from '../shell/notifications';
-import { getWorkingState, subscribeWorkingState, workingStore, type WorkingState } from '../shell/workingStore';
+import { dismissToast, getToasts } from '../shell/state/notifications';
+import { getWorkingState, subscribeWorkingState, workingStore, type WorkingState } from '../shell/state/workingStore';
 import { templateFileText } from './templateFile';
 import {
   loadTemplateFile,

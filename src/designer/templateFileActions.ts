@@ -4,8 +4,8 @@
  */
 import type { Api } from '../bridge/types';
 import { isHostError } from '../bridge/types';
-import { notifyError, notifySuccess } from '../shell/notifications';
-import { getWorkingState, workingStore } from '../shell/workingStore';
+import { notifyError, notifySuccess } from '../shell/state/notifications';
+import { getWorkingState, workingStore } from '../shell/state/workingStore';
 import { parseTemplateFile, templateFileText } from './templateFile';
 
 export const TEMPLATE_FILE_NAME = 'id-card-template.idtpl';

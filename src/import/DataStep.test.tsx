@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Api, PhotoFolder, PhotoImportProgress, SpreadsheetData } from '../bridge/types';
-import { getWorkingState, workingStore } from '../shell/workingStore';
+import { getWorkingState, workingStore } from '../shell/state/workingStore';
 import { DataStep } from './DataStep';
 
 function sheetOf(count: number): SpreadsheetData {

@@ -1,19 +1,19 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { selectProjectSession } from '../shell/projectStore';
-import { getWorkingState, selectWorkingState, workingStore } from '../shell/workingStore';
+import { selectProjectSession } from '../shell/state/projectStore';
+import { getWorkingState, selectWorkingState, workingStore } from '../shell/state/workingStore';
 import { createDataStepStatus } from './dataStepStatus';
 import { DataStepError } from './DataStepError';
-import { DuplicateCheckDialog } from './DuplicateCheckDialog';
-import type { DuplicateScanResult } from './duplicateScan';
-import { configureCriteria, currentDuplicateResult, duplicatesLine, EMPTY_SCAN_CACHE, rememberScan } from './duplicateScanCache';
+import { DuplicateCheckDialog } from './duplicates/DuplicateCheckDialog';
+import type { DuplicateScanResult } from './duplicates/duplicateScan';
+import { configureCriteria, currentDuplicateResult, duplicatesLine, EMPTY_SCAN_CACHE, rememberScan } from './duplicates/duplicateScanCache';
 import { LinkCard } from './LinkCard';
-import { MissingPhotosDialog } from './MissingPhotosDialog';
-import { PAGE_IMAGE_ACCEPT } from './pageImageChooser';
-import { PhotoColumnPicker } from './PhotoColumnPicker';
-import { pickPhotoColumn, toggleColumn } from './photoColumns';
-import { indexPhotoFiles, type SheetRow } from './photoMatching';
-import { photoMatchStats, unmatchedPhotoRows } from './photoMatchStats';
-import { PhotosCard } from './PhotosCard';
+import { MissingPhotosDialog } from './photos/MissingPhotosDialog';
+import { PAGE_IMAGE_ACCEPT } from './photos/pageImageChooser';
+import { PhotoColumnPicker } from './photos/PhotoColumnPicker';
+import { pickPhotoColumn, toggleColumn } from './photos/photoColumns';
+import { indexPhotoFiles, type SheetRow } from '../card/rowPhotos';
+import { photoMatchStats, unmatchedPhotoRows } from './photos/photoMatchStats';
+import { PhotosCard } from './photos/PhotosCard';
 import {
   choosePhotoFiles,
   choosePhotoFolder,
@@ -22,11 +22,11 @@ import {
   readPhotoFolderInput,
   subscribePhotoProgress,
   type PhotoSourceContext,
-} from './photoSources';
+} from './photos/photoSources';
 import { RecordsPreview } from './RecordsPreview';
 import { withEditedCell } from './recordsView';
 import { SheetCard } from './SheetCard';
-import { chooseSpreadsheet, dropSpreadsheet, readChosenSpreadsheet, SPREADSHEET_ACCEPT } from './spreadsheetSources';
+import { chooseSpreadsheet, dropSpreadsheet, readChosenSpreadsheet, SPREADSHEET_ACCEPT } from './sheet/spreadsheetSources';
 import './DataStep.css';
 
 /** A folder chooser: the attribute is not in React's list, so it is set on the element itself. */

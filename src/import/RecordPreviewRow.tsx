@@ -1,7 +1,7 @@
 import { AlertTriangle, Check, X } from 'lucide-react';
 import { useState, type KeyboardEvent, type MouseEvent } from 'react';
-import type { PhotoMatchRule } from '../shell/workingStore';
-import { cellOf, findPhotoForValue, type PhotoIndex } from './photoMatching';
+import type { PhotoMatchRule } from '../shell/state/workingStore';
+import { cellOf, findPhotoForValue, type PhotoIndex } from '../card/rowPhotos';
 import type { PreviewRecord } from './recordsView';
 
 /** The cell open in the editor: its row position (from 0) and column. */

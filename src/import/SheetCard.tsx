@@ -3,9 +3,9 @@ import type { SpreadsheetData } from '../bridge/types';
 import { Button } from '../shell/ui/Button';
 import { cx } from '../shell/ui/classNames';
 import { duplicateGroupsText, duplicateRowsText, noDuplicatesText } from './dataStepText';
-import type { DuplicatesLine } from './duplicateScanCache';
+import type { DuplicatesLine } from './duplicates/duplicateScanCache';
 import { StepStatusChip } from './StepStatusChip';
-import { useDropZone } from './useDropZone';
+import { useDropZone } from '../shell/ui/useDropZone';
 
 export interface SheetCardProps {
   readonly sheet: SpreadsheetData | null;

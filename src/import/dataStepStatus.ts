@@ -1,6 +1,6 @@
 import type { PhotoImportProgress } from '../bridge/types';
-import { createStore, type Store } from '../shell/createStore';
-import { classifyError, type ErrorArea } from '../shell/errorClassifier';
+import { createStore, type Store } from '../shell/state/createStore';
+import { classifyError, type ErrorArea } from '../shell/state/errorClassifier';
 
 /** The Data step's transient status: nothing of it is saved. */
 export interface DataStepStatus {

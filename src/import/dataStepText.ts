@@ -1,4 +1,4 @@
-import type { PhotoMatchStats } from './photoMatchStats';
+import type { PhotoMatchStats } from './photos/photoMatchStats';
 
 /** Unmatched samples named on the match summary's "Missing" line. */
 export const MISSING_SAMPLES_SHOWN = 4;

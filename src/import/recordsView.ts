@@ -1,5 +1,5 @@
 import type { SpreadsheetData } from '../bridge/types';
-import type { SheetRow } from './photoMatching';
+import type { SheetRow } from '../card/rowPhotos';
 
 /** Which rows the records preview lists, by their photo match. */
 export type RecordFilter = 'all' | 'matched' | 'unmatched';

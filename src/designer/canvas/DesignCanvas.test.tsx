@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getWorkingState, workingStore } from '../../shell/workingStore';
+import { getWorkingState, workingStore } from '../../shell/state/workingStore';
 import { createDesignerEditor, type DesignerEditor } from '../editor/designerEditor';
-import type { ProjectElement } from '../projectElement';
+import type { ProjectElement } from '../../card/element';
 import { box } from '../testing/elementFixtures';
 import { manualFrames } from '../testing/manualFrames';
 import { createCanvasSession, type CanvasSession } from './canvasSession';

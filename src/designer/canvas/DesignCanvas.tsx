@@ -5,7 +5,7 @@
  */
 import { useMemo, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { faceLayers } from '../../card/faceLayers';
-import { selectWorkingState } from '../../shell/workingStore';
+import { selectWorkingState } from '../../shell/state/workingStore';
 import type { DesignerEditor } from '../editor/designerEditor';
 import { isMirroredView, shownBackgroundFit, shownElements, shownTemplate } from '../shownFace';
 import { canvasLayers } from './canvasLayers';

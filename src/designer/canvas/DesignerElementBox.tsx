@@ -5,7 +5,7 @@
  */
 import { memo, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
 import { Lock } from 'lucide-react';
-import type { ProjectElement, ResizeHandle } from '../projectElement';
+import type { ProjectElement, ResizeHandle } from '../../card/element';
 import { elementBoxLayer } from './canvasLayers';
 import { ElementBoxContent } from './ElementBoxContent';
 import { SelectionHandles } from './SelectionHandles';

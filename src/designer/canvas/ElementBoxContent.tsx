@@ -10,7 +10,7 @@ import { dropShadowFilter, glyphPaint, imageCornerRadius, solidBorder, verticalJ
 import { fieldFontFamilyCss, nominalFontSize } from '../../card/fitText';
 import { imageShapeClipPath, isClipShape } from '../../card/photoFrames';
 import { DESIGNER_PHOTO_PLACEHOLDER } from '../designerOptions';
-import type { ProjectElement } from '../projectElement';
+import type { ProjectElement } from '../../card/element';
 // The card face's drawing rules for the pieces borrowed from it (the shape's fill box).
 import '../../card/CardFace.css';
 

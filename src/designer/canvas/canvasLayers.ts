@@ -4,7 +4,7 @@
  * Element levels may be negative or fractional (files, the hand-off); CSS takes whole numbers.
  */
 import { zOrder } from '../../card/faceLayers';
-import type { ProjectElementList, ProjectElement } from '../projectElement';
+import type { ProjectElementList, ProjectElement } from '../../card/element';
 
 /** Added to the primary selection's level, so its handles are never hidden under a neighbour. */
 export const SELECTED_LIFT = 1000;

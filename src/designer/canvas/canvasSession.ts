@@ -3,7 +3,7 @@
  * snapping, zoom and hand mode; and, apart from it, the snap guides of a drag in progress, which
  * change every frame and concern only the guide layer.
  */
-import { createStore, type Store } from '../../shell/createStore';
+import { createStore, type Store } from '../../shell/state/createStore';
 import type { SelectionAccess } from '../editor/designerEditor';
 import { effectiveZoom, steppedZoom, type ZoomMode } from './canvasZoom';
 import { EMPTY_SELECTION, selectByClick, selectByPress, type CanvasSelection } from './selectionRules';

@@ -1,5 +1,5 @@
 /** What an element box shows in place of a row: the Design step draws no row's values. */
-import type { ProjectElement } from '../projectElement';
+import type { ProjectElement } from '../../card/element';
 
 /** A photo column to the first sheet row's matched photo; columns without a match are absent. */
 export type FirstRowPhotos = Readonly<Record<string, string>>;

@@ -2,7 +2,7 @@
  * Resizing an element box from one of its eight handles, along the card's axes whatever the
  * element's rotation. All values are card pixels.
  */
-import { snapToDesignerGrid, type ProjectElement, type ResizeHandle } from '../projectElement';
+import { snapToDesignerGrid, type ProjectElement, type ResizeHandle } from '../../card/element';
 import type { CardBox } from './cardBox';
 
 /** A dragged side never becomes smaller than this. */

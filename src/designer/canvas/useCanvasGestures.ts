@@ -6,7 +6,7 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent, type RefObject } from 'react';
 import type { DesignerEditor } from '../editor/designerEditor';
-import type { ProjectElement, ResizeHandle } from '../projectElement';
+import type { ProjectElement, ResizeHandle } from '../../card/element';
 import type { CanvasSession } from './canvasSession';
 import { designerDragHandlers, sampleOf, type PressInfo } from './designerDragHandlers';
 import type { GestureContext } from './gestures/gestureTypes';

@@ -2,7 +2,7 @@
 import { autoLayoutElements } from '../autoLayout';
 import { EMPTY_SELECTION, type CanvasSelection } from '../canvas/selectionRules';
 import { newProjectElement } from '../elementFactory';
-import type { ProjectElement, ProjectElementList, ProjectElementType, ShapeType } from '../projectElement';
+import type { ProjectElement, ProjectElementList, ProjectElementType, ShapeType } from '../../card/element';
 import type { CardPixelSize, CommandResult } from './commandTypes';
 import { patchInList } from './elementLookup';
 

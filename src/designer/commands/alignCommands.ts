@@ -1,6 +1,6 @@
 /** Align and distribute over the multi-selection (locked elements included). */
 import type { CanvasSelection } from '../canvas/selectionRules';
-import type { ProjectElement, ProjectElementList } from '../projectElement';
+import type { ProjectElement, ProjectElementList } from '../../card/element';
 import type { CommandResult } from './commandTypes';
 
 export type AlignEdge = 'left' | 'center' | 'right' | 'top' | 'middle' | 'bottom';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getWorkingState, workingStore } from '../../shell/workingStore';
+import { getWorkingState, workingStore } from '../../shell/state/workingStore';
 import { EMPTY_SELECTION, type CanvasSelection } from '../canvas/selectionRules';
 import { createDesignerEditor, type DesignerEditor } from '../editor/designerEditor';
 import { box, selected } from '../testing/elementFixtures';

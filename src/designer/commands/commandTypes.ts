@@ -1,6 +1,6 @@
 /** What the pure editing commands take and give back. */
 import type { CanvasSelection } from '../canvas/selectionRules';
-import type { ProjectElement, ProjectElementList } from '../projectElement';
+import type { ProjectElement, ProjectElementList } from '../../card/element';
 
 /** The card's size in whole card pixels (W and H). */
 export interface CardPixelSize {

@@ -1,6 +1,6 @@
 /** Delete, duplicate and nudge the selected elements. */
 import { EMPTY_SELECTION, type CanvasSelection } from '../canvas/selectionRules';
-import type { ProjectElementList } from '../projectElement';
+import type { ProjectElementList } from '../../card/element';
 import type { CardPixelSize, CommandResult } from './commandTypes';
 import { commandTargets, highestZIndex } from './elementLookup';
 

@@ -1,6 +1,6 @@
 /** Small shared rules of the editing commands: which elements a command acts on, merging, order. */
 import type { CanvasSelection } from '../canvas/selectionRules';
-import type { ProjectElement, ProjectElementList } from '../projectElement';
+import type { ProjectElement, ProjectElementList } from '../../card/element';
 import type { ElementChanges } from './commandTypes';
 
 /**

@@ -1,6 +1,6 @@
 /** Z-order commands of the Design step: one layer up or down, a layers-list drop, to front or back. */
 import type { CanvasSelection } from '../canvas/selectionRules';
-import type { ProjectElement, ProjectElementList } from '../projectElement';
+import type { ProjectElement, ProjectElementList } from '../../card/element';
 import type { CommandResult } from './commandTypes';
 import { highestZIndex, singleTarget, sortedByZ, zOf } from './elementLookup';
 

@@ -1,5 +1,5 @@
 /** How a properties-panel change is widened before it is queued. */
-import type { ProjectElement } from '../projectElement';
+import type { ProjectElement } from '../../card/element';
 import type { ElementChanges } from './commandTypes';
 
 /**

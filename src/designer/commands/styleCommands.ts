@@ -1,6 +1,6 @@
 /** Copy the look of one element and paste it onto another. */
 import type { CanvasSelection } from '../canvas/selectionRules';
-import type { ProjectElement, ProjectElementList } from '../projectElement';
+import type { ProjectElement, ProjectElementList } from '../../card/element';
 import type { CommandResult, ElementChanges } from './commandTypes';
 import { patchInList, singleTarget } from './elementLookup';
 

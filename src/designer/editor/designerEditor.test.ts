@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getWorkingState, subscribeWorkingState, workingStore } from '../../shell/workingStore';
+import { getWorkingState, subscribeWorkingState, workingStore } from '../../shell/state/workingStore';
 import { EMPTY_SELECTION, type CanvasSelection } from '../canvas/selectionRules';
-import type { ProjectElement } from '../projectElement';
+import type { ProjectElement } from '../../card/element';
 import { box, selected } from '../testing/elementFixtures';
 import { manualFrames } from '../testing/manualFrames';
 import { createDesignerEditor, type DesignerEditor, type DesignerEditorOptions } from './designerEditor';

@@ -4,8 +4,8 @@
  * `workingStore.setElements` for the active face, so the card face and autosave see them at once;
  * nothing changes while the view is the read-only mirrored back.
  */
-import { createStore, type Store } from '../../shell/createStore';
-import { getWorkingState, subscribeWorkingState, workingStore, type CardFaceId } from '../../shell/workingStore';
+import { createStore, type Store } from '../../shell/state/createStore';
+import { getWorkingState, subscribeWorkingState, workingStore, type CardFaceId } from '../../shell/state/workingStore';
 import { EMPTY_SELECTION, type CanvasSelection } from '../canvas/selectionRules';
 import { addFieldElement, addPictureElement, addShapeElement, addTextBox, autoLayoutFace } from '../commands/addCommands';
 import { alignSelected, distributeSelected, type AlignEdge, type DistributeDirection } from '../commands/alignCommands';
@@ -16,7 +16,7 @@ import { moveLayerStep, moveLayerToEdge, reorderLayerByDrop, type LayerEdge, typ
 import { withPhotoBinding } from '../commands/propertyPatch';
 import { copyElementStyle, pasteElementStyle, type ElementStyle } from '../commands/styleCommands';
 import { newRandomElementId } from '../elementFactory';
-import type { ProjectElementList, ProjectElementType, ShapeType } from '../projectElement';
+import type { ProjectElementList, ProjectElementType, ShapeType } from '../../card/element';
 import { isMirroredView, shownElements } from '../shownFace';
 import { decodePictureSize, type PictureSize } from './decodePicture';
 import { canRedo, canUndo, commitToHistory, currentList, startHistory, stepHistory, type ElementHistory } from './elementHistory';

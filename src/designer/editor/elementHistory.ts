@@ -2,7 +2,7 @@
  * Undo history of one face's element list: whole-list snapshots, newest last. Pure; the design
  * session drives it from its one write path.
  */
-import type { ProjectElementList } from '../projectElement';
+import type { ProjectElementList } from '../../card/element';
 
 /** Entries kept; the oldest falls off beyond this. */
 export const HISTORY_LIMIT = 30;

@@ -2,7 +2,7 @@
  * Merges property changes for one element until the next display frame, so a burst of panel edits
  * becomes one write and one undo step.
  */
-import type { CardFaceId } from '../../shell/workingStore';
+import type { CardFaceId } from '../../shell/state/workingStore';
 import type { ElementChanges } from '../commands/commandTypes';
 import type { FrameScheduler } from './frameScheduler';
 

@@ -2,7 +2,7 @@ import { Upload } from 'lucide-react';
 import type { TemplateImage } from '../../bridge/types';
 import { Button } from '../../shell/ui/Button';
 import { cx } from '../../shell/ui/classNames';
-import { getWorkingState, selectWorkingState, workingStore, type BackgroundFit } from '../../shell/workingStore';
+import { getWorkingState, selectWorkingState, workingStore, type BackgroundFit } from '../../shell/state/workingStore';
 import { shownBackgroundFit, shownTemplate } from '../shownFace';
 import { uploadDesignImage } from '../template/designImageUploads';
 import { faceName } from './designStepText';

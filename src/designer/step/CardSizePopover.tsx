@@ -5,7 +5,7 @@ import { useId, useState } from 'react';
 import { Button } from '../../shell/ui/Button';
 import { cx } from '../../shell/ui/classNames';
 import { FormTextInput } from '../../shell/ui/FormTextInput';
-import { selectWorkingState, workingStore, type CardOrientation } from '../../shell/workingStore';
+import { selectWorkingState, workingStore, type CardOrientation } from '../../shell/state/workingStore';
 import { isPresetSelected, orientationOfSize, PRINT_SIZE_PRESETS } from '../printSizePresets';
 import { readCustomCardSize } from './customCardSize';
 import { cardSizeLabel } from './designStepText';

@@ -1,7 +1,7 @@
 import { Image as ImageIcon, Wand2 } from 'lucide-react';
 import { useMemo } from 'react';
 import { Button } from '../../shell/ui/Button';
-import { selectWorkingState } from '../../shell/workingStore';
+import { selectWorkingState } from '../../shell/state/workingStore';
 import type { DesignerEditor } from '../editor/designerEditor';
 import { shownElements } from '../shownFace';
 import { columnChips } from './columnChips';

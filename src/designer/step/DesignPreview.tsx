@@ -6,11 +6,11 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { CardFace } from '../../card/CardFace';
-import { indexPhotoFiles, rowPhotoUrls, type PhotoIndex, type PhotoMatchRule, type SheetRow } from '../../import/photoMatching';
-import { selectWorkingState } from '../../shell/workingStore';
-import type { ProjectElementList } from '../projectElement';
+import { indexPhotoFiles, rowPhotoUrls, type PhotoIndex, type PhotoMatchRule, type SheetRow } from '../../card/rowPhotos';
+import { selectWorkingState } from '../../shell/state/workingStore';
+import type { ProjectElementList } from '../../card/element';
 import { shownBackgroundFit, shownElements, shownTemplate } from '../shownFace';
-import type { BackgroundFit } from '../../shell/workingStore';
+import type { BackgroundFit } from '../../shell/state/workingStore';
 import { previewCaption, previewColumnCount, previewRowSpan, thumbnailFrame, type ThumbnailFrame } from './previewLayout';
 
 /** Screen pixels between thumbnails, and the caption line under each. */

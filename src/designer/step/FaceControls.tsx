@@ -4,7 +4,7 @@ import { useId } from 'react';
 import { Button } from '../../shell/ui/Button';
 import { cx } from '../../shell/ui/classNames';
 import { FormCheckbox } from '../../shell/ui/FormCheckbox';
-import { selectWorkingState, workingStore, type CardFaceId } from '../../shell/workingStore';
+import { selectWorkingState, workingStore, type CardFaceId } from '../../shell/state/workingStore';
 import { setDoubleSided } from '../doubleSided';
 import { faceName } from './designStepText';
 

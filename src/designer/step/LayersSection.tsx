@@ -3,7 +3,7 @@ import { Barcode, ChevronDown, ChevronUp, Circle, GripVertical, Image as ImageIc
 import { memo, useCallback, useMemo, useState, type DragEvent, type MouseEvent } from 'react';
 import { Badge } from '../../shell/ui/Badge';
 import { cx } from '../../shell/ui/classNames';
-import { selectWorkingState } from '../../shell/workingStore';
+import { selectWorkingState } from '../../shell/state/workingStore';
 import type { CanvasSession } from '../canvas/canvasSession';
 import { runDesignerCommand } from '../commands/commandRegistry';
 import type { DesignerEditor } from '../editor/designerEditor';

@@ -12,7 +12,7 @@ import {
   type LucideIcon,
 } from 'lucide-react';
 import type { PointerEvent } from 'react';
-import { selectWorkingState } from '../../shell/workingStore';
+import { selectWorkingState } from '../../shell/state/workingStore';
 import type { CanvasSession } from '../canvas/canvasSession';
 import { designerCommand, runDesignerCommand, type DesignerCommandId } from '../commands/commandRegistry';
 import type { DesignerEditor } from '../editor/designerEditor';

@@ -1,6 +1,6 @@
 /** The line under the canvas: the active face, the card's size, and the zoom and elements or the cards. */
 import { ArrowLeftRight } from 'lucide-react';
-import { selectWorkingState } from '../../shell/workingStore';
+import { selectWorkingState } from '../../shell/state/workingStore';
 import type { CanvasSession } from '../canvas/canvasSession';
 import { effectiveZoom } from '../canvas/canvasZoom';
 import { shownElements } from '../shownFace';

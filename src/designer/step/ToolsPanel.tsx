@@ -2,7 +2,7 @@
 import { Barcode, ChevronDown, ChevronRight, Circle, Image as ImageIcon, QrCode, Square, Type } from 'lucide-react';
 import { useId } from 'react';
 import { Button } from '../../shell/ui/Button';
-import { selectWorkingState } from '../../shell/workingStore';
+import { selectWorkingState } from '../../shell/state/workingStore';
 import type { CanvasSession } from '../canvas/canvasSession';
 import type { DesignerEditor } from '../editor/designerEditor';
 import { isMirroredView } from '../shownFace';

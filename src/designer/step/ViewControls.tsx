@@ -2,13 +2,13 @@
 import { Grid3x3, Keyboard, Magnet, Maximize, Redo2, RotateCcw, Undo2, ZoomIn, ZoomOut } from 'lucide-react';
 import { Button } from '../../shell/ui/Button';
 import { cx } from '../../shell/ui/classNames';
-import { selectWorkingState } from '../../shell/workingStore';
+import { selectWorkingState } from '../../shell/state/workingStore';
 import type { CanvasSession } from '../canvas/canvasSession';
 import { effectiveZoom } from '../canvas/canvasZoom';
 import { commandTitle, designerCommand, runDesignerCommand } from '../commands/commandRegistry';
 import type { DesignerEditor } from '../editor/designerEditor';
 import { canRedo, canUndo } from '../editor/elementHistory';
-import { DESIGNER_ZOOM_MAX, DESIGNER_ZOOM_MIN } from '../projectElement';
+import { DESIGNER_ZOOM_MAX, DESIGNER_ZOOM_MIN } from '../../card/element';
 import { isMirroredView } from '../shownFace';
 import { zoomPercent, type DesignMode } from './designStepText';
 

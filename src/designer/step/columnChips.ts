@@ -1,5 +1,5 @@
 /** The "Excel Columns" chips of the Design step: sheet columns no element of the shown face binds. Pure. */
-import type { ProjectElementList } from '../projectElement';
+import type { ProjectElementList } from '../../card/element';
 
 export interface ColumnChip {
   readonly column: string;

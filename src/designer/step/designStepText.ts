@@ -1,5 +1,5 @@
 /** Texts of the Design step's toolbar and status line. Pure. */
-import type { CardFaceId, CardOrientation } from '../../shell/workingStore';
+import type { CardFaceId, CardOrientation } from '../../shell/state/workingStore';
 
 export type DesignMode = 'design' | 'preview';
 

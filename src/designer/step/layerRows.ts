@@ -1,6 +1,6 @@
 /** The rows of the Design step's "Layers" list. Pure. */
 import { faceLayers } from '../../card/faceLayers';
-import type { ProjectElement, ProjectElementList } from '../projectElement';
+import type { ProjectElement, ProjectElementList } from '../../card/element';
 
 /** Which icon a row shows. */
 export type LayerKind = 'text' | 'image' | 'circle' | 'rectangle' | 'qr' | 'barcode';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ProjectElement } from '../projectElement';
+import type { ProjectElement } from '../../card/element';
 import { box } from '../testing/elementFixtures';
 import { columnChips } from './columnChips';
 import { layerName, layerRows } from './layerRows';

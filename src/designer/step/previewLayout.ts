@@ -1,5 +1,5 @@
 /** Geometry and captions of the Design step's preview of every row. Pure. */
-import { cellOf, trimWhiteSpace, type SheetRow } from '../../import/photoMatching';
+import { cellOf, trimWhiteSpace, type SheetRow } from '../../card/rowPhotos';
 
 /** A thumbnail fits a square of this many screen pixels and is never enlarged. */
 export const THUMBNAIL_BOX_PX = 200;

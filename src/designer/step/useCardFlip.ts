@@ -3,7 +3,7 @@
  * while it is unseen, and the card turns back. A flip asked for while one runs is ignored.
  */
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { getWorkingState, workingStore } from '../../shell/workingStore';
+import { getWorkingState, workingStore } from '../../shell/state/workingStore';
 
 /** Turning away, holding edge-on after the face changes, turning back; milliseconds. */
 export const FLIP_OUT_MS = 150;

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { indexPhotoFiles, rowPhotoUrls } from '../../import/photoMatching';
-import { selectWorkingState } from '../../shell/workingStore';
+import { indexPhotoFiles, rowPhotoUrls } from '../../card/rowPhotos';
+import { selectWorkingState } from '../../shell/state/workingStore';
 import type { FirstRowPhotos } from '../canvas/previewInputs';
 
 const NO_PHOTOS: FirstRowPhotos = Object.freeze(Object.create(null) as Record<string, string>);

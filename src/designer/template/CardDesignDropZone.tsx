@@ -1,7 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import { LoaderCircle, Upload, X } from 'lucide-react';
 import type { TemplateImage } from '../../bridge/types';
-import { useDropZone } from '../../import/useDropZone';
+import { useDropZone } from '../../shell/ui/useDropZone';
 import { cx } from '../../shell/ui/classNames';
 import { dropDesignImage, type DesignImageStore } from './designImageUploads';
 

@@ -1,4 +1,4 @@
-import { selectWorkingState, workingStore } from '../../shell/workingStore';
+import { selectWorkingState, workingStore } from '../../shell/state/workingStore';
 import { cx } from '../../shell/ui/classNames';
 import { isPresetSelected, orientationOfSize, PRINT_SIZE_PRESETS, type PrintSizePreset } from '../printSizePresets';
 

@@ -1,7 +1,7 @@
 /** Choosing, dropping and storing the design images of the Template step. */
 import { isHostError, type Api, type TemplateImage } from '../../bridge/types';
-import { notifyError, notifyWarning } from '../../shell/notifications';
-import { getWorkingState, workingStore } from '../../shell/workingStore';
+import { notifyError, notifyWarning } from '../../shell/state/notifications';
+import { getWorkingState, workingStore } from '../../shell/state/workingStore';
 import { decodePictureSize, type PictureSize } from '../editor/decodePicture';
 import { readTemplateImageFile } from '../templateImageFile';
 import { pickDesignImageFile, UNSUPPORTED_DROP_MESSAGE, UNSUPPORTED_DROP_TITLE } from './designImageFiles';

@@ -1,5 +1,5 @@
 /** Turning the card to the sense of a new front design image. */
-import type { CardOrientation } from '../../shell/workingStore';
+import type { CardOrientation } from '../../shell/state/workingStore';
 import { orientationOfSize } from '../printSizePresets';
 
 export interface CardTurn {

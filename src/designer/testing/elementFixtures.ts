@@ -1,6 +1,6 @@
 /** Small element lists for the editing tests. */
 import type { CanvasSelection } from '../canvas/selectionRules';
-import type { ProjectElement } from '../projectElement';
+import type { ProjectElement } from '../../card/element';
 
 /** A shape box with the given position and size; `extra` overrides anything. */
 export function box(id: string, x: number, y: number, width: number, height: number, extra: Partial<ProjectElement> = {}): ProjectElement {

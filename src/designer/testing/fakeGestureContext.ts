@@ -2,7 +2,7 @@
 import type { GestureContext } from '../canvas/gestures/gestureTypes';
 import type { SnapGuide } from '../canvas/snapMove';
 import { patchInList } from '../commands/elementLookup';
-import type { ProjectElementList } from '../projectElement';
+import type { ProjectElementList } from '../../card/element';
 
 export interface FakeGestureContext extends GestureContext {
   /** The list as shown now. */

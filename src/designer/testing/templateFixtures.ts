@@ -1,7 +1,7 @@
 /** A finished card setup that exercises every member of a template file. */
 import type { TemplateImage } from '../../bridge/types';
-import type { WorkingState } from '../../shell/workingStore';
-import type { ProjectElement } from '../projectElement';
+import type { WorkingState } from '../../shell/state/workingStore';
+import type { ProjectElement } from '../../card/element';
 
 export const PNG_DATA_URL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 export const SVG_DATA_URL = 'data:image/svg+xml;utf8,%3Csvg%20xmlns%3D%22http%3A%2F%2Fwww.w3.org%2F2000%2Fsvg%22%2F%3E';

@@ -4,7 +4,7 @@
  * window) puts the shown list back as it was at the press.
  */
 import type { ElementChanges } from '../../commands/commandTypes';
-import type { ProjectElementList } from '../../projectElement';
+import type { ProjectElementList } from '../../../card/element';
 import type { SnapGuide } from '../snapMove';
 
 /** One pointer reading, in screen pixels. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeGestureContext } from '../../testing/fakeGestureContext';
 import { box, selected } from '../../testing/elementFixtures';
-import type { ProjectElement } from '../../projectElement';
+import type { ProjectElement } from '../../../card/element';
 import { EMPTY_SELECTION } from '../selectionRules';
 import type { PointerSample } from './gestureTypes';
 import { enterPanning } from './panning';

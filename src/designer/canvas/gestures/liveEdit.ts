@@ -1,6 +1,6 @@
 /** The shared end of every element gesture: live writes, one commit at the release, or a restore. */
 import type { ElementChanges } from '../../commands/commandTypes';
-import type { ProjectElement } from '../../projectElement';
+import type { ProjectElement } from '../../../card/element';
 import type { GestureContext } from './gestureTypes';
 
 export interface LiveEdit {
