@@ -3,7 +3,9 @@
  * expected way carry `error`; a successful answer never has that key at all.
  */
 
+import type { BackgroundFit, CardOrientation, CardSide } from '../card/cardFaces';
 import type { ProjectElement } from '../card/element';
+import type { PhotoMatchRule } from '../card/rowPhotos';
 
 export type { ProjectElement };
 
@@ -82,22 +84,22 @@ export interface ProjectState {
   readonly isDoubleSided: boolean;
   readonly elements: readonly ProjectElement[];
   readonly backElements: readonly ProjectElement[];
-  readonly activeFace: 'front' | 'back';
+  readonly activeFace: CardSide;
   readonly excel: SpreadsheetData | null;
   readonly photoColumns: readonly string[];
   /** Older records hold a single column name instead of `photoColumns`. */
   readonly photoColumn?: string;
-  readonly photoMatch: 'value-any-ext' | 'exact-filename';
+  readonly photoMatch: PhotoMatchRule;
   readonly template: TemplateImage | null;
   readonly backTemplate: TemplateImage | null;
   readonly photoDir: string | null;
   readonly photoCount: number;
   /** How the design images fill the card and the back's layout: they change what prints, so they
    * are saved too. Older records lack them and open with the defaults. */
-  readonly backgroundFit?: 'fill' | 'cover' | 'contain';
-  readonly backBackgroundFit?: 'fill' | 'cover' | 'contain';
+  readonly backgroundFit?: BackgroundFit;
+  readonly backBackgroundFit?: BackgroundFit;
   readonly backSameAsFront?: boolean;
-  readonly cardOrientation?: 'portrait' | 'landscape';
+  readonly cardOrientation?: CardOrientation;
   readonly [extra: string]: unknown;
 }
 
@@ -219,8 +221,6 @@ export interface Api {
   saveZip(bytes: Uint8Array, defaultFileName: string): Promise<{ saved: true; path: string } | { saved: false } | HostError>;
 }
 
-/** How a face's design image fills the card, as the Design step shows it. */
-export type PrintBackgroundFit = 'fill' | 'cover' | 'contain';
 export type CardGapMode = 'auto' | '0mm' | '1mm';
 export type PageOrientationChoice = 'auto' | 'portrait' | 'landscape';
 export type DoubleSidedLayout = 'paired' | 'paired-flat' | 'batched' | 'batched-aligned' | 'batched-column-mirror';
@@ -265,9 +265,9 @@ export interface PrintPayload {
   /** Backs are printed: double-sided with a back design image. */
   readonly doubleSided: boolean;
   readonly templateDataUrl?: string;
-  readonly backgroundFit: PrintBackgroundFit;
+  readonly backgroundFit: BackgroundFit;
   readonly backTemplateDataUrl?: string;
-  readonly backBackgroundFit: PrintBackgroundFit;
+  readonly backBackgroundFit: BackgroundFit;
   readonly photoColumns: readonly string[];
   /** Every sheet row, in sheet order. */
   readonly rows: readonly PrintRow[];

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import type { BackgroundFit, CardSide } from './cardFaces';
 import type { ProjectElement } from './element';
 import type { RowPhotoUrls, SheetRow } from './rowPhotos';
 import { AutoFitText } from './AutoFitText';
@@ -11,15 +12,13 @@ import { elementBoxStyle } from './faceStyles';
 import { codeValue, fieldPhotoSource, fieldValue } from './fieldValues';
 import './CardFace.css';
 
-export type CardFaceSide = 'front' | 'back';
-
 export interface CardFaceProps {
   /** The face's elements, in list order. */
   readonly elements: readonly ProjectElement[];
   /** The face's design image (a data URL), over the whole card. */
   readonly background?: string | null;
   /** How the design image fills the card, as the Design step shows it; stretched when absent. */
-  readonly backgroundFit?: 'fill' | 'cover' | 'contain';
+  readonly backgroundFit?: BackgroundFit;
   /** Card size in card pixels. */
   readonly width: number;
   readonly height: number;
@@ -31,7 +30,7 @@ export interface CardFaceProps {
   readonly photoColumns?: readonly string[];
   /** Marks the face as drawn for output (`data-printable="true"`); it draws the same either way. */
   readonly printable?: boolean;
-  readonly face?: CardFaceSide;
+  readonly face?: CardSide;
   /** Passed to the root unchanged. */
   readonly className?: string;
 }

@@ -18,7 +18,4 @@ export const BARCODE_FORMATS: readonly string[] = [
 
 export const DEFAULT_BARCODE_FORMAT = 'CODE128';
 
-/** The QR standard's error-correction levels, lowest first. */
-export const QR_ERROR_LEVELS: readonly QrErrorLevel[] = ['L', 'M', 'Q', 'H'];
-
 export const DEFAULT_QR_ERROR_LEVEL: QrErrorLevel = 'M';

@@ -2,47 +2,60 @@
  * The field element record of a project card face. Positions and sizes are card pixels: CSS
  * pixels at 96 dpi, origin at the card's top-left corner (a 55 x 88 mm portrait card is
  * 208 x 333). They may be fractional (the studio hand-off scales them) and may be negative.
- * Colours are CSS colour texts. The host imports the types only.
+ * Colours are CSS colour texts. The host imports the types only; each vocabulary is one list, its type derived from it.
  */
 
-export type { TemplateImage } from '../bridge/types';
-
-export type ProjectElementType = 'text' | 'image' | 'shape' | 'barcode' | 'qr';
+/** Element kinds, in the order the tools offer them. */
+export const ELEMENT_TYPES = ['text', 'image', 'shape', 'barcode', 'qr'] as const;
+export type ProjectElementType = (typeof ELEMENT_TYPES)[number];
 
 /** Keys of `IMAGE_SHAPE_OPTIONS`. */
-export type ImageShapeKey =
-  | 'rounded'
-  | 'circle'
-  | 'squircle'
-  | 'arch'
-  | 'star'
-  | 'hexagon'
-  | 'pentagon'
-  | 'diamond'
-  | 'triangle'
-  | 'heart';
+export const IMAGE_SHAPE_KEYS = [
+  'rounded',
+  'circle',
+  'squircle',
+  'arch',
+  'star',
+  'hexagon',
+  'pentagon',
+  'diamond',
+  'triangle',
+  'heart',
+] as const;
+export type ImageShapeKey = (typeof IMAGE_SHAPE_KEYS)[number];
 
-/** Entries of `DESIGNER_BLEND_MODES`. */
-export type DesignerBlendMode =
-  | 'normal'
-  | 'multiply'
-  | 'screen'
-  | 'overlay'
-  | 'darken'
-  | 'lighten'
-  | 'color-dodge'
-  | 'color-burn'
-  | 'hard-light'
-  | 'soft-light'
-  | 'difference'
-  | 'exclusion';
+/** How a shape mixes with what lies under it, in offering order. */
+export const DESIGNER_BLEND_MODES = [
+  'normal',
+  'multiply',
+  'screen',
+  'overlay',
+  'darken',
+  'lighten',
+  'color-dodge',
+  'color-burn',
+  'hard-light',
+  'soft-light',
+  'difference',
+  'exclusion',
+] as const;
+export type DesignerBlendMode = (typeof DESIGNER_BLEND_MODES)[number];
 
-export type TextAlignment = 'left' | 'center' | 'right';
-export type VerticalAlignment = 'top' | 'middle' | 'bottom';
-export type TextTransform = 'none' | 'capitalize' | 'uppercase' | 'lowercase';
-export type ShapeType = 'rectangle' | 'circle';
-/** The QR standard's error-correction levels. */
-export type QrErrorLevel = 'L' | 'M' | 'Q' | 'H';
+export const TEXT_ALIGNMENTS = ['left', 'center', 'right'] as const;
+export type TextAlignment = (typeof TEXT_ALIGNMENTS)[number];
+export const VERTICAL_ALIGNMENTS = ['top', 'middle', 'bottom'] as const;
+export type VerticalAlignment = (typeof VERTICAL_ALIGNMENTS)[number];
+export const TEXT_TRANSFORMS = ['none', 'capitalize', 'uppercase', 'lowercase'] as const;
+export type TextTransform = (typeof TEXT_TRANSFORMS)[number];
+export const FONT_STYLES = ['normal', 'italic'] as const;
+export type FontStyle = (typeof FONT_STYLES)[number];
+export const TEXT_DECORATIONS = ['none', 'underline'] as const;
+export type TextDecoration = (typeof TEXT_DECORATIONS)[number];
+export const SHAPE_TYPES = ['rectangle', 'circle'] as const;
+export type ShapeType = (typeof SHAPE_TYPES)[number];
+/** The QR standard's error-correction levels, lowest first. */
+export const QR_ERROR_LEVELS = ['L', 'M', 'Q', 'H'] as const;
+export type QrErrorLevel = (typeof QR_ERROR_LEVELS)[number];
 
 export interface DropShadow {
   readonly enabled: boolean;
@@ -123,13 +136,13 @@ export interface ProjectElement {
   readonly fontFamily?: string;
   /** "normal", "500", "600" or "bold"; the hand-off may bring other CSS weight texts. */
   readonly fontWeight?: string;
-  readonly fontStyle?: 'normal' | 'italic';
+  readonly fontStyle?: FontStyle;
   /** Absent is drawn as "#000000". */
   readonly color?: string;
   readonly alignment?: TextAlignment;
   readonly verticalAlignment?: VerticalAlignment;
   readonly textTransform?: TextTransform;
-  readonly textDecoration?: 'none' | 'underline';
+  readonly textDecoration?: TextDecoration;
   /** Yes: one line shrunk to the box width; no: the text wraps. */
   readonly autoSize?: boolean;
   /** Fill of the text box. */
@@ -177,65 +190,9 @@ export interface ProjectElement {
 /** A face's element list; never edited in place, replaced whole on every change. */
 export type ProjectElementList = readonly ProjectElement[];
 
-/** The box the floating toolbars anchor to. */
-export interface ToolbarAnchorBox {
-  readonly id: string;
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-  /** Degrees clockwise; 0 when the element has none. */
-  readonly rotation: number;
-}
-
-/** The snap grid step in card pixels; the visible grid is drawn every 4 steps (20 pixels). */
-export const DESIGNER_GRID_PX = 5;
-export const DESIGNER_ZOOM_MIN = 0.25;
-export const DESIGNER_ZOOM_MAX = 4;
-/** Zoom in multiplies by this, zoom out divides. */
-export const DESIGNER_ZOOM_STEP = 1.2;
-
-export type ResizeHandle = 'nw' | 'n' | 'ne' | 'e' | 'se' | 's' | 'sw' | 'w';
-
-export interface ResizeHandleSpot {
-  readonly handle: ResizeHandle;
-  /** Where the handle is centred, as fractions of the box width and height. */
-  readonly x: 0 | 0.5 | 1;
-  readonly y: 0 | 0.5 | 1;
-  /** CSS cursor shown over the handle. */
-  readonly cursor: `${ResizeHandle}-resize`;
-}
-
-/** The eight handles of a selected box, in drawing order. */
-export const RESIZE_HANDLES: readonly ResizeHandleSpot[] = [
-  { handle: 'nw', x: 0, y: 0, cursor: 'nw-resize' },
-  { handle: 'n', x: 0.5, y: 0, cursor: 'n-resize' },
-  { handle: 'ne', x: 1, y: 0, cursor: 'ne-resize' },
-  { handle: 'e', x: 1, y: 0.5, cursor: 'e-resize' },
-  { handle: 'se', x: 1, y: 1, cursor: 'se-resize' },
-  { handle: 's', x: 0.5, y: 1, cursor: 's-resize' },
-  { handle: 'sw', x: 0, y: 1, cursor: 'sw-resize' },
-  { handle: 'w', x: 0, y: 0.5, cursor: 'w-resize' },
-];
-
 /** Four equal corner radii; a negative or non-numeric radius counts as 0. */
 export function uniformCornerRadii(radius: unknown): CornerRadii {
   const value = typeof radius === 'number' || typeof radius === 'string' ? Number(radius) : Number.NaN;
   const r = Number.isFinite(value) && value > 0 ? value : 0;
   return [r, r, r, r];
-}
-
-/** The nearest multiple of the grid step, halves upward. */
-export function snapToDesignerGrid(value: number): number {
-  // `+ 0` turns a rounded -0 into 0.
-  return Math.round(value / DESIGNER_GRID_PX) * DESIGNER_GRID_PX + 0;
-}
-
-export function clampDesignerZoom(zoom: number): number {
-  return Math.min(DESIGNER_ZOOM_MAX, Math.max(DESIGNER_ZOOM_MIN, zoom));
-}
-
-export function toolbarAnchorBox(element: ProjectElement): ToolbarAnchorBox {
-  const { id, x, y, width, height } = element;
-  return { id, x, y, width, height, rotation: element.rotation ?? 0 };
 }

@@ -1,4 +1,4 @@
-import { DESIGNER_PHOTO_PLACEHOLDER } from '../designer/designerOptions';
+import { DESIGNER_PHOTO_PLACEHOLDER } from './photoPlaceholder';
 import type { ProjectElement } from './element';
 import { cellOf, type RowPhotoUrls, type SheetRow } from './rowPhotos';
 

@@ -1,5 +1,3 @@
-import type { PhotoMatchRule } from '../shell/state/workingStore';
-
 /**
  * The photo index: how a cell value names a photo of the photo set. Every screen and export finds
  * a row's photo through `findPhotoForValue` with an index from `indexPhotoFiles`, never by its own
@@ -7,7 +5,8 @@ import type { PhotoMatchRule } from '../shell/state/workingStore';
  * ordinary keys.
  */
 
-export type { PhotoMatchRule };
+/** How a cell value names its photo (see `findPhotoForValue`). */
+export type PhotoMatchRule = 'value-any-ext' | 'exact-filename';
 
 /** Extensions tried, in this order, when a value is a file name without its extension. */
 export const PHOTO_EXTENSIONS = ['jpg', 'jpeg', 'png', 'webp', 'bmp', 'gif'] as const;

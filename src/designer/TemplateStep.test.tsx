@@ -5,6 +5,7 @@ import type { OpenedImage, TemplateImage } from '../bridge/types';
 import { dismissToast, getToasts } from '../shell/state/notifications';
 import { getWorkingState, workingStore } from '../shell/state/workingStore';
 import { TemplateStep } from './TemplateStep';
+import type { CardOrientation } from '../card/cardFaces';
 
 // This DOM decodes no pictures; the sizes stand in for the browser's. An empty picture decodes to 0 × 0.
 const DECODED_SIZES: Record<string, { width: number; height: number } | null> = {

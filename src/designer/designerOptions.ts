@@ -1,6 +1,5 @@
 /** Option tables shared by the Design step, its properties panel and its toolbars, in offering order. */
-import type { DesignerBlendMode, ImageShapeKey } from '../card/element';
-import { svgDataUrl } from '../card/svgDataUrl';
+import type { ImageShapeKey } from '../card/element';
 
 export interface ImageShapeOption {
   readonly key: ImageShapeKey;
@@ -18,21 +17,6 @@ export const IMAGE_SHAPE_OPTIONS: readonly ImageShapeOption[] = [
   { key: 'diamond', label: 'Diamond' },
   { key: 'triangle', label: 'Triangle' },
   { key: 'heart', label: 'Heart' },
-];
-
-export const DESIGNER_BLEND_MODES: readonly DesignerBlendMode[] = [
-  'normal',
-  'multiply',
-  'screen',
-  'overlay',
-  'darken',
-  'lighten',
-  'color-dodge',
-  'color-burn',
-  'hard-light',
-  'soft-light',
-  'difference',
-  'exclusion',
 ];
 
 export interface GradientPreset {
@@ -72,12 +56,3 @@ export const GRADIENT_DIRECTIONS: readonly GradientDirection[] = [
   { angle: 270, label: 'Left' },
   { angle: 315, label: 'Upper left' },
 ];
-
-/** Stand-in for a photo that has not been matched yet, 120 x 150; the card face shows the same picture. */
-export const DESIGNER_PHOTO_PLACEHOLDER = svgDataUrl(
-  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="150" viewBox="0 0 120 150">' +
-    '<rect width="120" height="150" fill="#e5e7eb"/>' +
-    '<text x="60" y="75" text-anchor="middle" dominant-baseline="middle" ' +
-    'font-family="sans-serif" font-size="12" fill="#9ca3af">photo</text>' +
-    '</svg>',
-);

@@ -5,9 +5,20 @@
  * value is repaired: a missing or repeated id gets a fresh one, and an optional value of the
  * wrong kind is left out, so it is drawn as its documented default. Unknown members are dropped.
  */
-import { DESIGNER_BLEND_MODES } from './designerOptions';
+import {
+  DESIGNER_BLEND_MODES,
+  ELEMENT_TYPES,
+  FONT_STYLES,
+  QR_ERROR_LEVELS,
+  SHAPE_TYPES,
+  TEXT_ALIGNMENTS,
+  TEXT_DECORATIONS,
+  TEXT_TRANSFORMS,
+  VERTICAL_ALIGNMENTS,
+  type ProjectElement,
+  type ProjectElementType,
+} from '../card/element';
 import { newElementId } from './elementFactory';
-import type { ProjectElement, ProjectElementType } from '../card/element';
 
 /** Answers the value when it is of the right kind, else undefined. */
 type Check = (value: unknown) => unknown;
@@ -53,8 +64,6 @@ const gradient = record({ enabled: flag, angle: finite, from: text, to: text });
 const cornerRadii: Check = (v) =>
   Array.isArray(v) && v.length === 4 && v.every((n) => finite(n) !== undefined) ? [...v] : undefined;
 
-const ELEMENT_TYPES: readonly ProjectElementType[] = ['text', 'image', 'shape', 'barcode', 'qr'];
-
 /** Every optional member of `ProjectElement` but `imageSrc`, which is checked apart. */
 const OPTIONAL_MEMBERS: Readonly<Record<string, Check>> = {
   field: text,
@@ -73,18 +82,18 @@ const OPTIONAL_MEMBERS: Readonly<Record<string, Check>> = {
   fontSize: finite,
   fontFamily: text,
   fontWeight: text,
-  fontStyle: oneOf(['normal', 'italic']),
+  fontStyle: oneOf(FONT_STYLES),
   color: text,
-  alignment: oneOf(['left', 'center', 'right']),
-  verticalAlignment: oneOf(['top', 'middle', 'bottom']),
-  textTransform: oneOf(['none', 'capitalize', 'uppercase', 'lowercase']),
-  textDecoration: oneOf(['none', 'underline']),
+  alignment: oneOf(TEXT_ALIGNMENTS),
+  verticalAlignment: oneOf(VERTICAL_ALIGNMENTS),
+  textTransform: oneOf(TEXT_TRANSFORMS),
+  textDecoration: oneOf(TEXT_DECORATIONS),
   autoSize: flag,
   boxColor: text,
   textStrokeWidth: finite,
   textStrokeColor: text,
   textGradient: gradient,
-  shapeType: oneOf(['rectangle', 'circle']),
+  shapeType: oneOf(SHAPE_TYPES),
   shapeFill: text,
   shapeGradient: gradient,
   imageShape: text,
@@ -94,7 +103,7 @@ const OPTIONAL_MEMBERS: Readonly<Record<string, Check>> = {
   imageZoom: finite,
   barcodeValue: text,
   barcodeFormat: text,
-  qrErrorLevel: oneOf(['L', 'M', 'Q', 'H']),
+  qrErrorLevel: oneOf(QR_ERROR_LEVELS),
   barcodeColor: text,
   barcodeBgColor: text,
 };

@@ -1,6 +1,6 @@
 /** The print sizes offered by the Template step and the Design step's card-size popover. */
 import { CARD_SIZE_PRESETS } from '../card/cardSizes';
-import type { CardOrientation } from '../shell/state/workingStore';
+import type { CardOrientation } from '../card/cardFaces';
 
 export interface PrintSizePreset {
   /** The text shown; unique within the list. */

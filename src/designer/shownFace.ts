@@ -3,8 +3,10 @@
  * shows the front's list, design image and fit, read-only; otherwise the active face's own.
  * Each selector returns a value held by the state, so screens can subscribe to it directly.
  */
-import type { BackgroundFit, WorkingState } from '../shell/state/workingStore';
-import type { ProjectElementList, TemplateImage } from '../card/element';
+import type { WorkingState } from '../shell/state/workingStore';
+import type { TemplateImage } from '../bridge/types';
+import type { ProjectElementList } from '../card/element';
+import type { BackgroundFit } from '../card/cardFaces';
 
 /** The back shows the front and cannot be edited. */
 export function isMirroredView(state: WorkingState): boolean {

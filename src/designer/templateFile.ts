@@ -5,9 +5,10 @@
  */
 import type { TemplateImage } from '../bridge/types';
 import { mmToWholePx } from '../card/units';
-import type { PhotoMatchRule, WorkingState } from '../shell/state/workingStore';
+import type { WorkingState } from '../shell/state/workingStore';
 import { isPictureDataUrl, isPlainRecord, readElementList } from './elementRepair';
 import type { ProjectElement } from '../card/element';
+import type { PhotoMatchRule } from '../card/rowPhotos';
 
 export const TEMPLATE_FILE_VERSION = 2;
 

@@ -11,6 +11,7 @@ import {
   TEMPLATE_FILE_NAME,
 } from './templateFileActions';
 import { FINISHED_SETUP, FRONT_IMAGE } from './testing/templateFixtures';
+import type { CardOrientation } from '../card/cardFaces';
 
 type SaveAnswer = Awaited<ReturnType<Api['saveTemplate']>>;
 type LoadAnswer = Awaited<ReturnType<Api['loadTemplate']>>;

@@ -1,9 +1,9 @@
 import { AlertTriangle, Check, CheckCircle2, Link2, Lock, Wrench } from 'lucide-react';
 import { Button } from '../shell/ui/Button';
 import { cx } from '../shell/ui/classNames';
-import type { PhotoMatchRule } from '../shell/state/workingStore';
 import { matchSummaryText, missingSamplesText, waitingText } from './dataStepText';
 import type { PhotoMatchStats } from './photos/photoMatchStats';
+import type { PhotoMatchRule } from '../card/rowPhotos';
 
 /** The naming rules as the Data step offers them. */
 const NAMING_RULES: ReadonlyArray<{ value: PhotoMatchRule; label: string; tooltip: string }> = [

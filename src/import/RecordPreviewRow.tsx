@@ -1,8 +1,8 @@
 import { AlertTriangle, Check, X } from 'lucide-react';
 import { useState, type KeyboardEvent, type MouseEvent } from 'react';
-import type { PhotoMatchRule } from '../shell/state/workingStore';
 import { cellOf, findPhotoForValue, type PhotoIndex } from '../card/rowPhotos';
 import type { PreviewRecord } from './recordsView';
+import type { PhotoMatchRule } from '../card/rowPhotos';
 
 /** The cell open in the editor: its row position (from 0) and column. */
 export interface EditedCell {

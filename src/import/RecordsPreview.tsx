@@ -7,10 +7,10 @@ import { Button } from '../shell/ui/Button';
 import { cx } from '../shell/ui/classNames';
 import { FormSelectContent, FormSelectOption, FormSelectTrigger } from '../shell/ui/FormSelect';
 import { FormTextInput } from '../shell/ui/FormTextInput';
-import type { PhotoMatchRule } from '../shell/state/workingStore';
 import type { PhotoIndex } from '../card/rowPhotos';
 import { RecordPreviewRow, type EditedCell } from './RecordPreviewRow';
 import { DEFAULT_PAGE_SIZE, filterRecords, PAGE_SIZES, pageCount, pageOf, showingText, type RecordFilter } from './recordsView';
+import type { PhotoMatchRule } from '../card/rowPhotos';
 
 export interface RecordsPreviewProps {
   readonly sheet: SpreadsheetData;

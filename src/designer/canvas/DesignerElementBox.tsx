@@ -5,7 +5,8 @@
  */
 import { memo, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
 import { Lock } from 'lucide-react';
-import type { ProjectElement, ResizeHandle } from '../../card/element';
+import type { ProjectElement } from '../../card/element';
+import type { ResizeHandle } from './canvasMetrics';
 import { elementBoxLayer } from './canvasLayers';
 import { ElementBoxContent } from './ElementBoxContent';
 import { SelectionHandles } from './SelectionHandles';

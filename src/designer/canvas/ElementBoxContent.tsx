@@ -9,7 +9,7 @@ import { FacePicture } from '../../card/FacePicture';
 import { dropShadowFilter, glyphPaint, imageCornerRadius, solidBorder, verticalJustify } from '../../card/faceStyles';
 import { fieldFontFamilyCss, nominalFontSize } from '../../card/fitText';
 import { imageShapeClipPath, isClipShape } from '../../card/photoFrames';
-import { DESIGNER_PHOTO_PLACEHOLDER } from '../designerOptions';
+import { DESIGNER_PHOTO_PLACEHOLDER } from '../../card/photoPlaceholder';
 import type { ProjectElement } from '../../card/element';
 // The card face's drawing rules for the pieces borrowed from it (the shape's fill box).
 import '../../card/CardFace.css';

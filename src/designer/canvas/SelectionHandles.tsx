@@ -1,6 +1,6 @@
 /** The rotation knob and the eight resize handles of the selected box; they turn with it. */
 import type { MouseEvent, PointerEvent } from 'react';
-import { RESIZE_HANDLES, type ResizeHandle } from '../../card/element';
+import { RESIZE_HANDLES, type ResizeHandle } from './canvasMetrics';
 
 export const ROTATE_KNOB_TITLE = 'Drag to rotate (Hold Shift to snap to 15°)';
 

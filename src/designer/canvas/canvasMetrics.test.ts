@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { clampDesignerZoom, snapToDesignerGrid, toolbarAnchorBox, uniformCornerRadii } from '../../card/element';
+import { clampDesignerZoom, snapToDesignerGrid, toolbarAnchorBox } from './canvasMetrics';
 
 describe('designer helpers', () => {
-  it.each([
-    [8, [8, 8, 8, 8]],
-    [0, [0, 0, 0, 0]],
-    [-3, [0, 0, 0, 0]],
-    ['abc', [0, 0, 0, 0]],
-    [Number.NaN, [0, 0, 0, 0]],
-    [undefined, [0, 0, 0, 0]],
-  ])('uniformCornerRadii(%s)', (radius, corners) => {
-    expect(uniformCornerRadii(radius)).toEqual(corners);
-  });
-
   it.each([
     [7.5, 10],
     [7.4, 5],

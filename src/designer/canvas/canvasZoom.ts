@@ -1,5 +1,5 @@
 /** Zoom of the Design canvas: fit to the canvas area, or a fixed factor. Pure. */
-import { clampDesignerZoom, DESIGNER_ZOOM_STEP } from '../../card/element';
+import { clampDesignerZoom, DESIGNER_ZOOM_STEP } from './canvasMetrics';
 
 /** "fit" follows the canvas area; a number is a fixed zoom (screen pixels per card pixel). */
 export type ZoomMode = 'fit' | number;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { box } from '../testing/elementFixtures';
-import type { ResizeHandle } from '../../card/element';
+import type { ResizeHandle } from './canvasMetrics';
 import { keptAspectRatio, resizeBox } from './resizeBox';
 import type { CardBox } from './cardBox';
 

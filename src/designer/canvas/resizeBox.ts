@@ -2,7 +2,8 @@
  * Resizing an element box from one of its eight handles, along the card's axes whatever the
  * element's rotation. All values are card pixels.
  */
-import { snapToDesignerGrid, type ProjectElement, type ResizeHandle } from '../../card/element';
+import type { ProjectElement } from '../../card/element';
+import { snapToDesignerGrid, type ResizeHandle } from './canvasMetrics';
 import type { CardBox } from './cardBox';
 
 /** A dragged side never becomes smaller than this. */

@@ -2,7 +2,7 @@
  * Where a moved element box lands: edge snapping against the card and the other elements, or the
  * 5-pixel grid, then kept partly on the card. All values are card pixels.
  */
-import { snapToDesignerGrid } from '../../card/element';
+import { snapToDesignerGrid } from './canvasMetrics';
 import type { CardBox } from './cardBox';
 
 /** A line drawn across the whole card while moving: a vertical line at x, or a horizontal one at y. */

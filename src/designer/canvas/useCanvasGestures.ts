@@ -6,7 +6,8 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent, type RefObject } from 'react';
 import type { DesignerEditor } from '../editor/designerEditor';
-import type { ProjectElement, ResizeHandle } from '../../card/element';
+import type { ProjectElement } from '../../card/element';
+import type { ResizeHandle } from './canvasMetrics';
 import type { CanvasSession } from './canvasSession';
 import { designerDragHandlers, sampleOf, type PressInfo } from './designerDragHandlers';
 import type { GestureContext } from './gestures/gestureTypes';

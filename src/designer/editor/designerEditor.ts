@@ -5,7 +5,7 @@
  * nothing changes while the view is the read-only mirrored back.
  */
 import { createStore, type Store } from '../../shell/state/createStore';
-import { getWorkingState, subscribeWorkingState, workingStore, type CardFaceId } from '../../shell/state/workingStore';
+import { getWorkingState, subscribeWorkingState, workingStore } from '../../shell/state/workingStore';
 import { EMPTY_SELECTION, type CanvasSelection } from '../canvas/selectionRules';
 import { addFieldElement, addPictureElement, addShapeElement, addTextBox, autoLayoutFace } from '../commands/addCommands';
 import { alignSelected, distributeSelected, type AlignEdge, type DistributeDirection } from '../commands/alignCommands';
@@ -22,6 +22,7 @@ import { decodePictureSize, type PictureSize } from './decodePicture';
 import { canRedo, canUndo, commitToHistory, currentList, startHistory, stepHistory, type ElementHistory } from './elementHistory';
 import { animationFrames, type FrameScheduler } from './frameScheduler';
 import { createPatchCoalescer, type PendingPatch } from './patchCoalescer';
+import type { CardSide } from '../../card/cardFaces';
 
 /** Session values the screen shows: undo and redo buttons, "Paste style". */
 export interface DesignerEditorState {
@@ -106,7 +107,7 @@ export function createDesignerEditor(options: DesignerEditorOptions): DesignerEd
 
   const readOnly = () => disposed || isMirroredView(getWorkingState());
   const shownList = () => shownElements(getWorkingState());
-  const face = (): CardFaceId => getWorkingState().activeFace;
+  const face = (): CardSide => getWorkingState().activeFace;
 
   const commitFaceElements = (list: ProjectElementList) => {
     if (readOnly()) return;

@@ -2,12 +2,12 @@
  * Merges property changes for one element until the next display frame, so a burst of panel edits
  * becomes one write and one undo step.
  */
-import type { CardFaceId } from '../../shell/state/workingStore';
 import type { ElementChanges } from '../commands/commandTypes';
 import type { FrameScheduler } from './frameScheduler';
+import type { CardSide } from '../../card/cardFaces';
 
 export interface PendingPatch {
-  readonly face: CardFaceId;
+  readonly face: CardSide;
   readonly id: string;
   readonly changes: ElementChanges;
 }

@@ -2,12 +2,12 @@ import { Upload } from 'lucide-react';
 import type { TemplateImage } from '../../bridge/types';
 import { Button } from '../../shell/ui/Button';
 import { cx } from '../../shell/ui/classNames';
-import { getWorkingState, selectWorkingState, workingStore, type BackgroundFit } from '../../shell/state/workingStore';
+import { getWorkingState, selectWorkingState, workingStore } from '../../shell/state/workingStore';
 import { shownBackgroundFit, shownTemplate } from '../shownFace';
 import { uploadDesignImage } from '../template/designImageUploads';
 import { faceName } from './designStepText';
-
-const FITS: readonly BackgroundFit[] = ['fill', 'cover', 'contain'];
+import { BACKGROUND_FITS } from '../../card/cardFaces';
+import type { BackgroundFit } from '../../card/cardFaces';
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
@@ -58,7 +58,7 @@ export function BackgroundSection({ readOnly }: { readOnly: boolean }) {
           </div>
           <div className="design-step__fit" role="group" aria-label="Fit mode">
             <span className="design-step__fit-label">Fit mode:</span>
-            {FITS.map((option) => (
+            {BACKGROUND_FITS.map((option) => (
               <button
                 key={option}
                 type="button"

@@ -5,10 +5,11 @@ import { useId, useState } from 'react';
 import { Button } from '../../shell/ui/Button';
 import { cx } from '../../shell/ui/classNames';
 import { FormTextInput } from '../../shell/ui/FormTextInput';
-import { selectWorkingState, workingStore, type CardOrientation } from '../../shell/state/workingStore';
+import { selectWorkingState, workingStore } from '../../shell/state/workingStore';
 import { isPresetSelected, orientationOfSize, PRINT_SIZE_PRESETS } from '../printSizePresets';
 import { readCustomCardSize } from './customCardSize';
 import { cardSizeLabel } from './designStepText';
+import type { CardOrientation } from '../../card/cardFaces';
 
 /** A new size, with the orientation following its shape. */
 function setSize(widthMm: number, heightMm: number): void {

@@ -10,8 +10,8 @@ import { indexPhotoFiles, rowPhotoUrls, type PhotoIndex, type PhotoMatchRule, ty
 import { selectWorkingState } from '../../shell/state/workingStore';
 import type { ProjectElementList } from '../../card/element';
 import { shownBackgroundFit, shownElements, shownTemplate } from '../shownFace';
-import type { BackgroundFit } from '../../shell/state/workingStore';
 import { previewCaption, previewColumnCount, previewRowSpan, thumbnailFrame, type ThumbnailFrame } from './previewLayout';
+import type { BackgroundFit } from '../../card/cardFaces';
 
 /** Screen pixels between thumbnails, and the caption line under each. */
 const GAP_PX = 16;

@@ -4,11 +4,11 @@ import { useId } from 'react';
 import { Button } from '../../shell/ui/Button';
 import { cx } from '../../shell/ui/classNames';
 import { FormCheckbox } from '../../shell/ui/FormCheckbox';
-import { selectWorkingState, workingStore, type CardFaceId } from '../../shell/state/workingStore';
+import { selectWorkingState, workingStore } from '../../shell/state/workingStore';
 import { setDoubleSided } from '../doubleSided';
 import { faceName } from './designStepText';
-
-const FACES: readonly CardFaceId[] = ['front', 'back'];
+import { CARD_SIDES } from '../../card/cardFaces';
+import type { CardSide } from '../../card/cardFaces';
 
 export function FaceControls({ onFlip, flipping }: { onFlip(): void; flipping: boolean }) {
   const isDoubleSided = selectWorkingState((s) => s.isDoubleSided);
@@ -30,7 +30,7 @@ export function FaceControls({ onFlip, flipping }: { onFlip(): void; flipping: b
       {isDoubleSided && (
         <>
           <span className="design-step__segmented" role="group" aria-label="Card face">
-            {FACES.map((face) => (
+            {CARD_SIDES.map((face) => (
               <button
                 key={face}
                 type="button"

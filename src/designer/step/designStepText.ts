@@ -1,9 +1,9 @@
 /** Texts of the Design step's toolbar and status line. Pure. */
-import type { CardFaceId, CardOrientation } from '../../shell/state/workingStore';
+import type { CardSide, CardOrientation } from '../../card/cardFaces';
 
 export type DesignMode = 'design' | 'preview';
 
-export function faceName(face: CardFaceId): string {
+export function faceName(face: CardSide): string {
   return face === 'front' ? 'Front' : 'Back';
 }
 
@@ -41,6 +41,6 @@ export function statusLineText(input: StatusLineInput): string {
 }
 
 /** The status-line switch: "Switch to the back side" while the front is shown. */
-export function switchFaceTitle(active: CardFaceId): string {
+export function switchFaceTitle(active: CardSide): string {
   return `Switch to the ${active === 'front' ? 'back' : 'front'} side`;
 }

@@ -1,6 +1,7 @@
 import { selectWorkingState, workingStore } from '../../shell/state/workingStore';
 import { cx } from '../../shell/ui/classNames';
 import { isPresetSelected, orientationOfSize, PRINT_SIZE_PRESETS, type PrintSizePreset } from '../printSizePresets';
+import type { CardOrientation } from '../../card/cardFaces';
 
 function choosePreset(preset: PrintSizePreset): void {
   workingStore.setCardSize(preset.widthMm, preset.heightMm);

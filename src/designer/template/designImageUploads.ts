@@ -6,6 +6,7 @@ import { decodePictureSize, type PictureSize } from '../editor/decodePicture';
 import { readTemplateImageFile } from '../templateImageFile';
 import { pickDesignImageFile, UNSUPPORTED_DROP_MESSAGE, UNSUPPORTED_DROP_TITLE } from './designImageFiles';
 import { frontImageTurn } from './frontImageTurn';
+import type { CardOrientation } from '../../card/cardFaces';
 
 /** Stores a design image; `size` is its decoded picture size, already known to be above 0 × 0. */
 export type DesignImageStore = (image: TemplateImage, size: PictureSize) => void | Promise<void>;

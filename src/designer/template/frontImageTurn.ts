@@ -1,6 +1,6 @@
 /** Turning the card to the sense of a new front design image. */
-import type { CardOrientation } from '../../shell/state/workingStore';
 import { orientationOfSize } from '../printSizePresets';
+import type { CardOrientation } from '../../card/cardFaces';
 
 export interface CardTurn {
   readonly widthMm: number;

@@ -5,9 +5,10 @@ import type { Api, OpenedImage } from '../../bridge/types';
 import { projectPhotoUrl } from '../../bridge/projectPhotoUrl';
 import { dismissToast, getToasts } from '../../shell/state/notifications';
 import { changeSession, INITIAL_PROJECT_SESSION } from '../../shell/state/projectSession';
-import { getWorkingState, workingStore, type PhotoMatchRule } from '../../shell/state/workingStore';
+import { getWorkingState, workingStore } from '../../shell/state/workingStore';
 import { attachMissingPhoto, illegalNameMessage, notAPictureMessage, NOT_WRITTEN_MESSAGE, SESSION_ONLY_HINT, SESSION_ONLY_TITLE } from './attachMissingPhoto';
 import { findPhotoForValue, indexPhotoFiles } from '../../card/rowPhotos';
+import type { PhotoMatchRule } from '../../card/rowPhotos';
 
 const DATA_URL = dataUrl('image/png', TINY_PNG);
 const NOW = 1_700_000_000_000;

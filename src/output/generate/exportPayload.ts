@@ -3,16 +3,17 @@
  * working state when the export starts. Each face is taken as the Design step shows it, so what
  * the user saw there is what prints.
  */
-import type { PrintBackgroundFit, PrintPayload, PrintRow, ProjectElement } from '../../bridge/types';
+import type { PrintPayload, PrintRow, ProjectElement } from '../../bridge/types';
 import { indexPhotoFiles, rowPhotoUrls } from '../../card/rowPhotos';
 import type { WorkingState } from '../../shell/state/workingStore';
 import { watermarkOptions, type ExportOptions, type LayoutChoices } from './exportOptions';
+import type { BackgroundFit } from '../../card/cardFaces';
 
 /** One face as it prints: its elements, design image (a data URL) and how that image fills the card. */
 export interface PrintedFace {
   readonly elements: readonly ProjectElement[];
   readonly templateDataUrl: string | undefined;
-  readonly fit: PrintBackgroundFit;
+  readonly fit: BackgroundFit;
 }
 
 export function printedFront(state: WorkingState): PrintedFace {

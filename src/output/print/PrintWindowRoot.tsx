@@ -5,19 +5,19 @@
  */
 import { Component, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PrintApi, PrintPayload } from '../../bridge/types';
-import type { CardFaceSide } from '../../card/CardFace';
 import { downscalePayloadPhotos } from '../sheets/photoBudget';
 import { oversizedCardMessage } from '../sheets/printableArea';
 import { facesWithFonts, settlePrintDocument, watchImageFailures } from './printReadiness';
 import { createPrintSignal, failureText, NO_PRINT_DATA, PRINT_RENDER_FAILED, type PrintSignal } from './printSignal';
 import { PrintSheets } from './PrintSheets';
 import { waitForCardFonts } from './waitForCardFonts';
+import type { CardSide } from '../../card/cardFaces';
 
 interface PrintJob {
   /** The payload as drawn: row photos shrunk where that worked. */
   readonly payload: PrintPayload;
   /** Sides drawn with a font that did not load in time. */
-  readonly fontSides: ReadonlySet<CardFaceSide>;
+  readonly fontSides: ReadonlySet<CardSide>;
 }
 
 /** The payload prepared for drawing; fonts and shrinking are best effort and never fail the job. */

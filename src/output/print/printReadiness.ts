@@ -5,9 +5,9 @@
  */
 import { mapLimit } from '../../bridge/mapLimit';
 import type { PrintPayload, PrintReadySummary } from '../../bridge/types';
-import type { CardFaceSide } from '../../card/CardFace';
 import { waitForBarcodeRenders, type BarcodeRendersSettled } from '../../card/barcodeRenders';
 import { faceFontDescriptors } from './waitForCardFonts';
+import type { CardSide } from '../../card/cardFaces';
 
 export const IMAGE_SETTLE_MS = 12_000;
 /** Pictures waited for at once. */
@@ -67,20 +67,20 @@ export async function unsettledImageFaces(doc: Document, limitMs: number = IMAGE
 }
 
 /** The faces with a text element in one of `descriptors` (fonts that did not load in time). */
-export function facesWithFonts(payload: Pick<PrintPayload, 'elements' | 'backElements'>, descriptors: readonly string[]): Set<CardFaceSide> {
+export function facesWithFonts(payload: Pick<PrintPayload, 'elements' | 'backElements'>, descriptors: readonly string[]): Set<CardSide> {
   const missing = new Set(descriptors);
-  const faces = new Set<CardFaceSide>();
+  const faces = new Set<CardSide>();
   if (faceFontDescriptors(payload.elements).some((d) => missing.has(d))) faces.add('front');
   if (faceFontDescriptors(payload.backElements).some((d) => missing.has(d))) faces.add('back');
   return faces;
 }
 
 /** Distinct printed faces among `spoiled`, together with every face of a side in `fontSides`. */
-export function countUnsettledFaces(doc: Document, spoiled: Iterable<Element>, fontSides: ReadonlySet<CardFaceSide>): number {
+export function countUnsettledFaces(doc: Document, spoiled: Iterable<Element>, fontSides: ReadonlySet<CardSide>): number {
   const faces = new Set(spoiled);
   if (fontSides.size > 0) {
     for (const face of doc.querySelectorAll<HTMLElement>(FACE_SELECTOR)) {
-      if (fontSides.has(face.dataset.face as CardFaceSide)) faces.add(face);
+      if (fontSides.has(face.dataset.face as CardSide)) faces.add(face);
     }
   }
   return faces.size;
@@ -91,7 +91,7 @@ export interface ReadinessInput {
   /** Faces whose pictures failed while the sheets were drawn (`watchImageFailures`). */
   readonly failedFaces: ReadonlySet<Element>;
   /** Sides whose fonts did not load in time (`facesWithFonts`). */
-  readonly fontSides: ReadonlySet<CardFaceSide>;
+  readonly fontSides: ReadonlySet<CardSide>;
   readonly waitForCodes?: () => Promise<BarcodeRendersSettled>;
   readonly nextFrame?: () => Promise<void>;
   readonly imageLimitMs?: number;

@@ -6,10 +6,9 @@
  */
 
 import type { FillOrder } from '../../bridge/types';
+import type { CardSide } from '../../card/cardFaces';
 import type { SheetLayout } from './sheetLayout';
 import { slotCell } from './slotMapping';
-
-export type CardSide = 'front' | 'back';
 
 export interface PrintPageItem<Row> {
   readonly face: CardSide;

@@ -6,8 +6,9 @@
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import type { PrintRow } from '../../bridge/types';
-import { CardFace, type CardFaceSide } from '../../card/CardFace';
+import { CardFace } from '../../card/CardFace';
 import type { PrintedFace } from '../generate/exportPayload';
+import type { CardSide } from '../../card/cardFaces';
 
 /** What every row of one export draws with. */
 export interface StageCard {
@@ -24,9 +25,9 @@ export interface ZipRenderStage {
   /** Draws `row` in one synchronous commit, replacing the row before. */
   show(row: PrintRow): void;
   /** The printable face of a side as drawn now, or null. */
-  face(side: CardFaceSide): HTMLElement | null;
+  face(side: CardSide): HTMLElement | null;
   /** Sides of the row shown last whose pictures failed to load (a face drops such a picture). */
-  failedSides(): ReadonlySet<CardFaceSide>;
+  failedSides(): ReadonlySet<CardSide>;
   /** Removes the stage and everything on it. */
   dispose(): void;
 }
@@ -34,7 +35,7 @@ export interface ZipRenderStage {
 const NO_PHOTOS: Readonly<Record<string, string>> = Object.freeze({});
 
 function StageFaces({ card, row, shown }: { card: StageCard; row: PrintRow; shown: number }) {
-  const sides: [CardFaceSide, PrintedFace][] = card.back ? [['front', card.front], ['back', card.back]] : [['front', card.front]];
+  const sides: [CardSide, PrintedFace][] = card.back ? [['front', card.front], ['back', card.back]] : [['front', card.front]];
   return (
     <>
       {sides.map(([side, face]) => (
@@ -60,7 +61,7 @@ export function createZipRenderStage(card: StageCard, doc: Document = document):
   const host = doc.createElement('div');
   Object.assign(host.style, { position: 'fixed', left: '-99999px', top: '0', opacity: '0', pointerEvents: 'none' });
   host.setAttribute('aria-hidden', 'true');
-  const failed = new Set<CardFaceSide>();
+  const failed = new Set<CardSide>();
   // Picture errors do not bubble; a capturing listener on the stage still sees them.
   host.addEventListener(
     'error',

@@ -6,9 +6,8 @@
  * drawn plainly, and nothing above it blends with what is below.
  */
 import type { FlipDirection } from '../../bridge/types';
+import { BACKGROUND_FITS, type BackgroundFit } from '../../card/cardFaces';
 
-export type BackgroundFit = 'fill' | 'cover' | 'contain';
-const FITS: readonly string[] = ['fill', 'cover', 'contain'];
 /** The design image of a card face (see `CardFace`). */
 const BACKGROUND_SELECTOR = ':scope > .card-face__background';
 
@@ -60,7 +59,7 @@ function drawnPlainly(copy: HTMLElement, background: HTMLImageElement, view: Win
     picture.filter === 'none' &&
     picture.visibility === 'visible' &&
     picture.objectPosition === '50% 50%' &&
-    FITS.includes(picture.objectFit) &&
+    (BACKGROUND_FITS as readonly string[]).includes(picture.objectFit) &&
     near(box.left, card.left) &&
     near(box.top, card.top) &&
     near(box.width, card.width) &&

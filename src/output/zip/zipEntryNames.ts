@@ -7,13 +7,14 @@
  * part is capped, so an entry always fits the 255-byte file-name limit of the file systems the
  * archive is unpacked on (it is plain ASCII after sanitising, one byte per character).
  */
+import type { CardSide } from '../../card/cardFaces';
 import type { SheetRow } from '../../card/rowPhotos';
 
 /** The longest name part kept, in characters. */
 export const MAX_NAME_PART_LENGTH = 100;
 
 /** Which face an entry holds: the only one of a single-sided export, or front or back. */
-export type EntrySide = 'single' | 'front' | 'back';
+export type EntrySide = 'single' | CardSide;
 
 /**
  * Keeps ASCII letters, digits, underscore, white space and hyphen; trims the ends; turns each run

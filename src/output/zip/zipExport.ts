@@ -6,7 +6,6 @@
  */
 import type { Api, PrintReadySummary } from '../../bridge/types';
 import { isHostError } from '../../bridge/types';
-import type { CardFaceSide } from '../../card/CardFace';
 import { waitForBarcodeRenders } from '../../card/barcodeRenders';
 import { projectStore } from '../../shell/state/projectStore';
 import { getWorkingState, type WorkingState } from '../../shell/state/workingStore';
@@ -20,6 +19,7 @@ import { facesWithFonts } from '../print/printReadiness';
 import { waitForCardFonts } from '../print/waitForCardFonts';
 import { entryNamePart, zipEntryName } from './zipEntryNames';
 import { createZipRenderStage, type StageCard, type ZipRenderStage } from './ZipRenderStage';
+import type { CardSide } from '../../card/cardFaces';
 
 export const ZIP_CHOOSE_STATUS = 'Choose where to save the ZIP…';
 export const ZIP_DISMISSED_STATUS = 'Cancelled.';
@@ -142,7 +142,7 @@ async function writeEntries({ state, api, jobId, captureOptions, control }: Run)
   const card: StageCard = { width: state.cardWidthPx, height: state.cardHeightPx, front, back, photoColumns: state.photoColumns };
 
   /** Copies the face shown now and answers its entry once drawn; the stage may change at once. */
-  const drawFace = (stage: ZipRenderStage, capture: CardCapture, side: CardFaceSide, entry: string): Promise<DrawnFace> => {
+  const drawFace = (stage: ZipRenderStage, capture: CardCapture, side: CardSide, entry: string): Promise<DrawnFace> => {
     const face = stage.face(side)!;
     const captured = capture.captureCardPng(face);
     const failedHere = stage.failedSides().has(side) || fontSides.has(side);

@@ -1,5 +1,6 @@
 import type { PhotoFolder, ProjectRecord, ProjectState, SpreadsheetData } from '../../bridge/types';
 import { isHostError } from '../../bridge/types';
+import { BACKGROUND_FITS, CARD_ORIENTATIONS } from '../../card/cardFaces';
 import type { WorkingState } from './workingStore';
 
 /** Written into every record; not checked when a record is read. */
@@ -109,10 +110,10 @@ export function projectLoadFields(state: ProjectState, photoFolder: PhotoFolder 
     photoFolder,
     template: state.template ?? null,
     backTemplate: state.backTemplate ?? null,
-    backgroundFit: oneOf(state.backgroundFit, ['fill', 'cover', 'contain']),
-    backBackgroundFit: oneOf(state.backBackgroundFit, ['fill', 'cover', 'contain']),
+    backgroundFit: oneOf(state.backgroundFit, BACKGROUND_FITS),
+    backBackgroundFit: oneOf(state.backBackgroundFit, BACKGROUND_FITS),
     backSameAsFront: typeof state.backSameAsFront === 'boolean' ? state.backSameAsFront : undefined,
-    cardOrientation: oneOf(state.cardOrientation, ['portrait', 'landscape']),
+    cardOrientation: oneOf(state.cardOrientation, CARD_ORIENTATIONS),
   };
 }
 

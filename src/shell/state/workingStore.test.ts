@@ -8,6 +8,7 @@ import {
   workingStore,
   type WorkingState,
 } from './workingStore';
+import type { CardOrientation } from '../../card/cardFaces';
 
 const image: TemplateImage = { name: 'front.png', dataUrl: 'data:image/png;base64,AA==' };
 const sheet: SpreadsheetData = { name: 'staff.csv', columns: ['ID'], rows: [{ ID: '7' }] };

@@ -1,12 +1,10 @@
 import type { PhotoFolder, ProjectState, SpreadsheetData, TemplateImage } from '../../bridge/types';
 import { mmToWholePx } from '../../card/units';
+import type { BackgroundFit, CardOrientation, CardSide } from '../../card/cardFaces';
 import type { ProjectElement } from '../../card/element';
+import type { PhotoMatchRule } from '../../card/rowPhotos';
 import { createStore } from './createStore';
 
-export type BackgroundFit = 'fill' | 'cover' | 'contain';
-export type CardOrientation = 'portrait' | 'landscape';
-export type CardFaceId = 'front' | 'back';
-export type PhotoMatchRule = ProjectState['photoMatch'];
 /** Field elements of one face, in drawing order. */
 export type ElementList = readonly ProjectElement[];
 
@@ -30,7 +28,7 @@ export interface WorkingState {
   readonly cardOrientation: CardOrientation;
   readonly elements: ElementList;
   readonly backElements: ElementList;
-  readonly activeFace: CardFaceId;
+  readonly activeFace: CardSide;
   readonly excel: SpreadsheetData | null;
   readonly photoFolder: PhotoFolder | null;
   /** Columns that name each row's photo, in order. */
@@ -104,8 +102,8 @@ export const workingStore = {
       change({ ...sizeFields(cardHeightMm, cardWidthMm), cardOrientation: orientation });
     }
   },
-  setActiveFace: (face: CardFaceId) => change({ activeFace: face }),
-  setElements: (face: CardFaceId, list: ElementList) =>
+  setActiveFace: (face: CardSide) => change({ activeFace: face }),
+  setElements: (face: CardSide, list: ElementList) =>
     change(face === 'front' ? { elements: list } : { backElements: list }),
   setExcel: (sheet: SpreadsheetData | null) => change({ excel: sheet }),
   setPhotoFolder: (folder: PhotoFolder | null) => change({ photoFolder: folder }),

@@ -1,5 +1,5 @@
 /** Resizing the pressed element from one handle, along the card's axes. */
-import type { ResizeHandle } from '../../../card/element';
+import type { ResizeHandle } from '../canvasMetrics';
 import { keptAspectRatio, resizeBox } from '../resizeBox';
 import type { GestureContext, GestureState, PointerSample } from './gestureTypes';
 import { idleGesture } from './idle';
