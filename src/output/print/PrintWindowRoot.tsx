@@ -5,7 +5,7 @@
  */
 import { Component, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PrintApi, PrintPayload } from '../../bridge/types';
-import { downscalePayloadPhotos } from '../sheets/photoBudget';
+import { downscalePayloadPhotos } from './payloadPhotos';
 import { oversizedCardMessage } from '../sheets/printableArea';
 import { facesWithFonts, settlePrintDocument, watchImageFailures } from './printReadiness';
 import { createPrintSignal, failureText, NO_PRINT_DATA, PRINT_RENDER_FAILED, type PrintSignal } from './printSignal';

@@ -6,10 +6,10 @@ import {
   fullSheetFill,
   isBatchedLayout,
   printSheetCount,
-  type PageGrid,
   type PageSequenceOptions,
   type PrintPage,
 } from './pageSequence';
+import type { PageGrid } from './sheetLayout';
 import { slotCell } from './slotMapping';
 
 const grid = (cardsPerRow: number, cardsPerColumn: number): PageGrid => ({ cardsPerRow, cardsPerColumn, cardsPerPage: cardsPerRow * cardsPerColumn });

@@ -7,7 +7,7 @@
 
 import type { FillOrder } from '../../bridge/types';
 import type { CardSide } from '../../card/cardFaces';
-import type { SheetLayout } from './sheetLayout';
+import type { PageGrid } from './sheetLayout';
 import { slotCell } from './slotMapping';
 
 export interface PrintPageItem<Row> {
@@ -25,8 +25,6 @@ export interface PrintPage<Row> {
   /** The back side of the sheet before it (batched layouts only). */
   readonly isBackPage: boolean;
 }
-
-export type PageGrid = Pick<SheetLayout, 'cardsPerRow' | 'cardsPerColumn' | 'cardsPerPage'>;
 
 export function isBatchedLayout(layout: unknown): boolean {
   return layout === 'batched' || layout === 'batched-aligned' || layout === 'batched-column-mirror';

@@ -64,6 +64,9 @@ export interface SheetLayout {
   readonly vSpacingMm: number;
 }
 
+/** The slot grid of a sheet. */
+export type PageGrid = Pick<SheetLayout, 'cardsPerRow' | 'cardsPerColumn' | 'cardsPerPage'>;
+
 /**
  * The fixed gap of a spacing choice in mm, or undefined for the balanced layout: "auto" is
  * balanced, "0mm" a 0 mm gap, "1mm" and any other value a 1 mm gap.

@@ -5,8 +5,7 @@
 
 import type { FillOrder } from '../../bridge/types';
 import { PX_PER_MM } from '../../card/units';
-import type { PageGrid } from './pageSequence';
-import type { SheetLayout, SheetOrientation } from './sheetLayout';
+import type { PageGrid, SheetLayout, SheetOrientation } from './sheetLayout';
 
 export interface SlotCell {
   /** Grid column and row, from 0 at the top left. */

@@ -1,0 +1,45 @@
+/**
+ * Import rules of the page and the host: lower folders (bridge, card records, shell state, the
+ * host) never reach up into screens, and no module imports itself round a circle.
+ */
+const SCREENS = '^src/(designer|import|output/(?!sheets/)|shell/(ui|app))';
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'lower-imports-screen',
+      comment: 'bridge, card, shell/state and the host use records and sheet geometry only, never a screen folder.',
+      severity: 'error',
+      from: { path: '^(src/(bridge|card|shell/state)|host)/' },
+      to: { path: SCREENS },
+    },
+    {
+      name: 'records-import-shell',
+      comment: 'bridge and card records stand below the shell.',
+      severity: 'error',
+      from: { path: '^src/(bridge|card)/' },
+      to: { path: '^src/shell/' },
+    },
+    {
+      name: 'state-imports-ui',
+      comment: 'shell state is below the shared widgets and the app.',
+      severity: 'error',
+      from: { path: '^src/shell/state/' },
+      to: { path: '^src/shell/(ui|app)/' },
+    },
+    {
+      name: 'no-circular',
+      comment: 'Modules form no import cycle, type-only imports included.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    exclude: { path: '(^|/)(node_modules|dist)/' },
+  },
+};
