@@ -13,7 +13,7 @@ import { PhotoColumnPicker } from './photos/PhotoColumnPicker';
 import { pickPhotoColumn, toggleColumn } from './photos/photoColumns';
 import { indexPhotoFiles, type SheetRow } from '../card/rowPhotos';
 import { photoMatchStats, unmatchedPhotoRows } from './photos/photoMatchStats';
-import { PhotosCard } from './photos/PhotosCard';
+import { PhotosCard } from './PhotosCard';
 import {
   choosePhotoFiles,
   choosePhotoFolder,

@@ -1,10 +1,10 @@
 import { Files, FolderOpen, ImagePlus, Loader2 } from 'lucide-react';
-import type { PhotoFolder, PhotoImportProgress } from '../../bridge/types';
-import { Button } from '../../shell/ui/Button';
-import { cx } from '../../shell/ui/classNames';
-import { photosLoadedText, progressCountText, progressPercent } from '../dataStepText';
-import { StepStatusChip } from '../StepStatusChip';
-import { useDropZone } from '../../shell/ui/useDropZone';
+import type { PhotoFolder, PhotoImportProgress } from '../bridge/types';
+import { Button } from '../shell/ui/Button';
+import { cx } from '../shell/ui/classNames';
+import { photosLoadedText, progressCountText, progressPercent } from './dataStepText';
+import { StepStatusChip } from './StepStatusChip';
+import { useDropZone } from '../shell/ui/useDropZone';
 
 export interface PhotosCardProps {
   readonly folder: PhotoFolder | null;
