@@ -1,5 +1,5 @@
 /** New field elements: identifiers and the per-kind defaults. */
-import type { ProjectElement, ProjectElementType, TextAlignment, TextTransform, VerticalAlignment } from '../card/element';
+import type { FontStyle, ProjectElement, ProjectElementType, TextAlignment, TextTransform, VerticalAlignment } from '../card/element';
 
 // Lives as long as the page stays loaded.
 let idCounter = 0;
@@ -22,7 +22,7 @@ export interface TextStyleDefaults {
   fontSize: number;
   fontFamily: string;
   fontWeight: string;
-  fontStyle: 'normal' | 'italic';
+  fontStyle: FontStyle;
   color: string;
   alignment: TextAlignment;
   verticalAlignment: VerticalAlignment;

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ProjectElement } from '../../bridge/types';
+import type { CardSide } from '../../card/cardFaces';
 import { facesWithFonts, settleImage, settlePrintDocument, watchImageFailures } from './printReadiness';
 
 afterEach(() => {
@@ -18,7 +19,7 @@ function image(behaviour: Behaviour, decodes = true): HTMLImageElement {
   return img;
 }
 
-function face(side: 'front' | 'back', ...children: Element[]): HTMLElement {
+function face(side: CardSide, ...children: Element[]): HTMLElement {
   const root = document.createElement('div');
   root.dataset.printable = 'true';
   root.dataset.face = side;

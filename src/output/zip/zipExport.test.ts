@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CardSide } from '../../card/cardFaces';
 import type { ProjectElement } from '../../card/element';
 import { DEFAULT_WORKING_STATE, type WorkingState } from '../../shell/state/workingStore';
 import type { CaptureOptions } from './captureCardPng';
@@ -30,7 +31,7 @@ vi.mock('./ZipRenderStage', () => ({
         currentRow += 1;
         record.shown.push(Object.values(row.values)[0] ?? '');
       },
-      face(side: 'front' | 'back') {
+      face(side: CardSide) {
         const missing = side === 'front' ? script.missingFront : script.missingBack;
         if (missing.has(currentRow) || (side === 'back' && !card.back)) return null;
         const face = document.createElement('div');
