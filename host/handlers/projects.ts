@@ -1,10 +1,11 @@
 import { API_OPERATIONS } from '../../src/bridge/channels';
+import { isRecord } from '../../src/bridge/isRecord';
 import type { ProjectList, ProjectSummary } from '../../src/bridge/types';
+import { errorMessage } from '../errorMessage';
 import { removePhotoCache } from '../photos/photoCache';
 import type { HandlerArea } from '../services';
 import { RecordStore, type StoredRecord } from '../storage/recordStore';
 import { isSafeId } from '../storage/safeNames';
-import { errorText, isRecord } from './answers';
 
 const BAD_ID = 'That project id is not valid.';
 
@@ -57,7 +58,7 @@ export const projectsArea: HandlerArea = (services) => {
       await store.write(record.id, record);
       return {};
     } catch (error) {
-      return { error: errorText(error) };
+      return { error: errorMessage(error) };
     }
   });
 
@@ -66,7 +67,7 @@ export const projectsArea: HandlerArea = (services) => {
     try {
       return await store.read(id);
     } catch (error) {
-      return { error: errorText(error) };
+      return { error: errorMessage(error) };
     }
   });
 
@@ -84,10 +85,10 @@ export const projectsArea: HandlerArea = (services) => {
       try {
         await removePhotoCache(services, id);
       } catch (error) {
-        return { error: errorText(error) };
+        return { error: errorMessage(error) };
       }
     }
-    return recordError === null ? {} : { error: errorText(recordError) };
+    return recordError === null ? {} : { error: errorMessage(recordError) };
   });
 };
 

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { recordDepthProblem } from '../../src/bridge/codec';
 import { isAtomicTempName, writeFileAtomic } from './atomicWrite';
 import { ConcurrencyLimit } from '../concurrencyLimit';
+import { errorMessage } from '../errorMessage';
 import { isSafeId } from './safeNames';
 import type { WriteQueue } from './writeQueue';
 
@@ -134,7 +135,7 @@ function parseRecord(text: string, file: string): unknown {
   try {
     value = JSON.parse(text) as unknown;
   } catch (error) {
-    throw new DamagedRecordError(`${path.basename(file)} is damaged (${error instanceof Error ? error.message : String(error)})`);
+    throw new DamagedRecordError(`${path.basename(file)} is damaged (${errorMessage(error)})`);
   }
   const tooDeep = recordDepthProblem(value, path.basename(file));
   if (tooDeep) throw new DamagedRecordError(tooDeep);

@@ -1,5 +1,5 @@
 import os from 'node:os';
-import { isRecord } from '../handlers/answers';
+import { isRecord } from '../../src/bridge/isRecord';
 import type { PrintPayload } from '../../src/bridge/types';
 import { foldPairSlots, isBatchedLayout } from '../../src/output/pageSequence';
 import { sheetLayoutFor } from '../../src/output/sheetLayout';

@@ -4,6 +4,7 @@
  */
 
 import type { ProjectElement } from '../designer/projectElement';
+import { isRecord } from './isRecord';
 
 export type { ProjectElement };
 
@@ -13,7 +14,7 @@ export interface HostError {
 }
 
 export function isHostError(value: unknown): value is HostError {
-  return typeof value === 'object' && value !== null && 'error' in value;
+  return isRecord(value) && 'error' in value;
 }
 
 /** Progress of a running photo import; `total` 0 while the host is still scanning. */

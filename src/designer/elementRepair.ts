@@ -5,16 +5,13 @@
  * value is repaired: a missing or repeated id gets a fresh one, and an optional value of the
  * wrong kind is left out, so it is drawn as its documented default. Unknown members are dropped.
  */
+import { isRecord } from '../bridge/isRecord';
 import { DESIGNER_BLEND_MODES } from './designerOptions';
 import { newElementId } from './elementFactory';
 import type { ProjectElement, ProjectElementType } from './projectElement';
 
 /** Answers the value when it is of the right kind, else undefined. */
 type Check = (value: unknown) => unknown;
-
-export function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // A raster or SVG picture inside the file itself; never an address the page would have to fetch.
 const PICTURE_DATA_URL = /^data:image\/[a-z0-9.+-]+[;,]/i;
@@ -45,7 +42,7 @@ function pick(source: Record<string, unknown>, table: Readonly<Record<string, Ch
 }
 
 function record(table: Readonly<Record<string, Check>>): Check {
-  return (v) => (isPlainRecord(v) ? pick(v, table) : undefined);
+  return (v) => (isRecord(v) ? pick(v, table) : undefined);
 }
 
 const gradient = record({ enabled: flag, angle: finite, from: text, to: text });
@@ -103,7 +100,7 @@ const BOX_MEMBERS = ['x', 'y', 'width', 'height'] as const;
 
 /** One element, or null when it cannot be drawn. The id is settled by the list. */
 function readElement(value: unknown): Omit<ProjectElement, 'id'> | null {
-  if (!isPlainRecord(value)) return null;
+  if (!isRecord(value)) return null;
   if (!ELEMENT_TYPES.includes(value.type as ProjectElementType)) return null;
   if (!BOX_MEMBERS.every((key) => finite(value[key]) !== undefined)) return null;
   // An empty picture is no picture: the element shows each row's photo, as without one.

@@ -3,6 +3,7 @@
  * key-value storage. What is stored there is outside input (an older build, another tab, a hand
  * edit), so it is read field by field and never trusted whole.
  */
+import { isRecord } from '../bridge/isRecord';
 import type { DpiScale, FillOrder, FlipDirection, PaperLabelFieldId } from '../bridge/types';
 import { PAPER_LABEL_FIELDS } from './exportOptions';
 
@@ -69,8 +70,8 @@ export function parseDownloadSettings(text: string | null): StoredDownloadSettin
   } catch {
     return null;
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const record = value as Record<string, unknown>;
+  if (!isRecord(value)) return null;
+  const record = value;
   const defaults = DEFAULT_DOWNLOAD_SETTINGS;
   const settings: { -readonly [K in keyof DownloadSettings]?: DownloadSettings[K] } = {};
   const tab = choice(record.tab, TABS, defaults.tab);

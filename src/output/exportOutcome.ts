@@ -3,6 +3,7 @@
  * the progress and the saved file, or the failure to report. Pure, so every answer the host can
  * give is tested without a browser.
  */
+import { isRecord } from '../bridge/isRecord';
 import { isHostError, type PrintReadySummary } from '../bridge/types';
 import { isIgnorableError } from '../shell/errorClassifier';
 import {
@@ -73,7 +74,7 @@ export function failureOutcome(error: unknown, cancelRequested: boolean): Export
 /** The outcome of the host's answer to `generatePdf` or `printDirect`. */
 export function hostAnswerOutcome(job: HostExportJob, answer: unknown, cancelRequested: boolean, cardCount: number): ExportOutcome {
   if (isHostError(answer)) return failureOutcome(answer, cancelRequested);
-  const record = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
+  const record = isRecord(answer) ? answer : {};
   if (job === 'pdf' && record.saved === true) {
     const summary = summaryOf(record);
     const savedPath = typeof record.path === 'string' && record.path !== '' ? record.path : null;

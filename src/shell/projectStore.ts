@@ -1,3 +1,4 @@
+import { isRecord } from '../bridge/isRecord';
 import type { Api, PhotoFolder, ProjectList, ProjectState, ProjectSummary } from '../bridge/types';
 import { isHostError } from '../bridge/types';
 import { notifyError } from './notifications';
@@ -156,8 +157,8 @@ const EMPTY_LIST: ProjectList = { projects: [], unreadable: 0 };
  */
 function parseProjectList(answer: unknown): ProjectList {
   if (Array.isArray(answer)) return { projects: answer as ProjectSummary[], unreadable: 0 };
-  if (typeof answer !== 'object' || answer === null) return EMPTY_LIST;
-  const { projects, unreadable } = answer as Partial<Record<keyof ProjectList, unknown>>;
+  if (!isRecord(answer)) return EMPTY_LIST;
+  const { projects, unreadable } = answer;
   if (!Array.isArray(projects)) return EMPTY_LIST;
   const count = typeof unreadable === 'number' && Number.isSafeInteger(unreadable) && unreadable > 0 ? unreadable : 0;
   return { projects: projects as ProjectSummary[], unreadable: count };
