@@ -73,22 +73,14 @@ export const projectsArea: HandlerArea = (services) => {
 
   registry.handle(API_OPERATIONS.deleteProject.channel, async (_ctx, id: unknown) => {
     if (!isSafeId(id)) return { error: BAD_ID };
-    let recordError: unknown = null;
     try {
       await store.remove(id);
+      // A record that was already gone may still have left photos behind; those go either way.
+      await removePhotoCache(services, id);
+      return {};
     } catch (error) {
-      recordError = error;
+      return { error: errorMessage(error) };
     }
-    // A record that is already gone may still have left photos behind; those go either way.
-    const gone = recordError === null || (recordError as NodeJS.ErrnoException).code === 'ENOENT';
-    if (gone) {
-      try {
-        await removePhotoCache(services, id);
-      } catch (error) {
-        return { error: errorMessage(error) };
-      }
-    }
-    return recordError === null ? {} : { error: errorMessage(recordError) };
   });
 };
 

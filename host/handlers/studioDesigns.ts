@@ -63,8 +63,6 @@ export const studioDesignsArea: HandlerArea = ({ registry, layout, writeQueue })
       await store.remove(id);
       return {};
     } catch (error) {
-      // Deleting a design that is already gone leaves the store as the page asked.
-      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return {};
       return { error: errorMessage(error) };
     }
   });

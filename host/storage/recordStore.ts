@@ -77,10 +77,14 @@ export class RecordStore {
     return parseRecord(text, file);
   }
 
-  /** Removes the record; rejects with the system's ENOENT error when it was already gone. */
+  /** Removes the record; one that is already gone counts as removed, so a repeated delete succeeds. */
   remove(id: string): Promise<void> {
     const file = this.fileFor(id);
-    return this.queue.run(this.queueKey(id), () => fs.unlink(file));
+    return this.queue.run(this.queueKey(id), () =>
+      fs.unlink(file).catch((error: unknown) => {
+        if (!isMissing(error)) throw error;
+      }),
+    );
   }
 
   /**

@@ -268,15 +268,12 @@ async function duplicate(id: string): Promise<{ id: string; name: string }> {
   return { id: copy.id, name: copy.name };
 }
 
-/** Deletes a project; a record that is already gone (ENOENT) counts as deleted. */
+/** Deletes a project; the host counts a record that is already gone as deleted. */
 async function remove(id: string): Promise<void> {
   // A pending autosave of this project must not write its record back after the delete.
   if (getProjectSession().activeId === id) cancelSaveTimer();
   const answer = await hostApi().deleteProject(id);
-  if (isHostError(answer)) {
-    const text = String(answer.error);
-    if (!/enoent/i.test(text)) throw new Error(text);
-  }
+  if (isHostError(answer)) throw new Error(String(answer.error));
   if (getProjectSession().activeId === id) closeActive();
   await refresh();
 }
