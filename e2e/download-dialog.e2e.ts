@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { dataUrl, solidPng } from '../host/testing/images';
+import { readZipEntries } from '../host/testing/zipEntries';
 import { DOWNLOAD_SETTINGS_KEY } from '../src/output/downloadSettings';
 import { sheetLayoutFor } from '../src/output/sheetLayout';
 import { slotBoxPx } from '../src/output/slotMapping';
@@ -10,7 +11,6 @@ import { readPicture } from './fixturePage';
 import { makeTempDir, startTestApp, type TestApp } from './harness';
 import { renderPdfPage, type Rgb } from './pdfRaster';
 import { importProjectPhotos, openGenerateStep, projectRecord, saveProjects } from './projectFixtures';
-import { readZipEntries } from './zipEntries';
 
 const RED: Rgb = [220, 30, 30];
 const PROJECT_ID = '3c3c3c3c-0000-4000-8000-000000000001';

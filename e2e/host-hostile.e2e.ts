@@ -14,9 +14,9 @@ import { runProgram } from '../host/runProgram';
 import type { HandlerArea } from '../host/services';
 import { collectGarbage } from '../host/testing/collectGarbage';
 import { TINY_PNG } from '../host/testing/images';
+import { RecordingShell } from '../host/testing/scripted';
 import { BridgeClient, redeemLaunchUrl } from './bridgeClient';
 import { makeTempDir, testBrowser } from './harness';
-import { RecordingShell } from './scripted';
 import { processAlive } from '../host/testing/processAlive';
 
 /** `levels` objects around one text. */

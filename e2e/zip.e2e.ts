@@ -4,9 +4,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { shellArea } from '../host/handlers/shell';
 import { zipArea } from '../host/handlers/zip';
 import { solidPng } from '../host/testing/images';
+import { readZipEntries } from '../host/testing/zipEntries';
 import { startBareHost, type BareHost } from './bareHost';
 import type { BridgeClient } from './bridgeClient';
-import { readZipEntries } from './zipEntries';
 
 const CARDS = [solidPng(4, 4, [255, 0, 0, 255]), solidPng(4, 4, [0, 255, 0, 255]), solidPng(8, 2, [0, 0, 255, 255])];
 
