@@ -190,7 +190,8 @@ describe('the host under a hostile table', () => {
 
   it('downloads a burst of design pictures a few at a time, through a collection', async () => {
     const loads = Array.from({ length: 60 }, () => client.invoke('studio:loadImage', `${hostileOrigin}/slow.png`));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Collected while the first downloads are under way.
+    await expect.poll(() => pictureLoads.inFlight).toBeGreaterThan(0);
     collectGarbage();
     const answers = await Promise.all(loads);
     expect(answers.every((answer) => typeof (answer as { dataUrl?: unknown }).dataUrl === 'string')).toBe(true);
