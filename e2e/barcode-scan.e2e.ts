@@ -8,6 +8,7 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ALL_AREAS } from '../host/handlers/index';
 import { dataUrl, solidPng } from '../host/testing/images';
+import { readZipEntries } from '../host/testing/zipEntries';
 import type { ProjectElement, ProjectState } from '../src/bridge/types';
 import { encodeBarcode } from '../src/card/codePictures';
 import { mmToWholePx } from '../src/card/units';
@@ -16,7 +17,6 @@ import { slotBoxPx } from '../src/output/sheets/slotMapping';
 import { readBarcode, type RgbaPixels } from './codeReaders';
 import { makeTempDir, startTestApp, type TestApp } from './harness';
 import { openGenerateStep, saveProjectsWithPhotos } from './projectFixtures';
-import { readZipEntries } from './zipEntries';
 
 const run = promisify(execFile);
 

@@ -3,9 +3,9 @@ import path from 'node:path';
 import { startHost, type RunningHost } from '../host/host';
 import type { DialogProvider } from '../host/dialogs/provider';
 import type { HandlerArea } from '../host/services';
+import { RecordingShell, ScriptedDialogs } from '../host/testing/scripted';
 import { BridgeClient } from './bridgeClient';
 import { makeTempDir } from './harness';
-import { RecordingShell, ScriptedDialogs } from './scripted';
 
 export interface BareHost {
   readonly host: RunningHost;

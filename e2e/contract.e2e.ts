@@ -85,6 +85,8 @@ describe('bridge contract over the real host', () => {
     ['listStudioDesigns', () => undefined, ['listStudioDesigns'], 'designs'],
     ['saveStudioDesign', () => undefined, ['saveStudioDesign', { _id: 'custom_1', name: 'A' }], '{}'],
     ['deleteStudioDesign', () => undefined, ['deleteStudioDesign', 'custom_1'], '{}'],
+    ['deleteStudioDesign of a gone record', () => undefined, ['deleteStudioDesign', 'gone-id'], '{}'],
+    ['deleteProject of a gone record', () => undefined, ['deleteProject', 'gone-id'], '{}'],
     ['getSystemFonts', () => undefined, ['getSystemFonts'], 'list'],
     ['getVersion', () => undefined, ['getVersion'], 'string'],
     ['getOnlineStatus', () => undefined, ['getOnlineStatus'], 'connectivityPending,online'],
@@ -92,7 +94,6 @@ describe('bridge contract over the real host', () => {
     // Error records
     ['loadProject of a bad id', () => undefined, ['loadProject', '../etc'], 'error'],
     ['rescanPhotos of a folder not saved with the project', () => undefined, ['rescanPhotos', '/somewhere', 'unknown-id'], 'error'],
-    ['deleteProject of a gone record', () => undefined, ['deleteProject', 'gone-id'], 'error'],
     ['saveEditedPhoto with a bad name', () => undefined, ['saveEditedPhoto', 'p1', '../x.png', 'data:image/png;base64,'], 'error,ok'],
     ['zipAdd to an unknown job', () => undefined, ['zipAdd', 'nope', '1_1.png', new Uint8Array([1])], 'error'],
     ['zipEnd of an unknown job', () => undefined, ['zipEnd', 'nope'], 'error'],
@@ -110,11 +111,6 @@ describe('bridge contract over the real host', () => {
   it('answers saved:false on a cancelled save and saved:true with the path', async () => {
     app.dialogs.queueSaveFile(null);
     expect(await call(page, ['saveTemplate', '{}', 'a.idtpl'])).toEqual({ saved: false });
-  });
-
-  it('deleting a record that is gone names ENOENT', async () => {
-    const answer = (await call(page, ['deleteProject', 'gone-id'])) as { error: string };
-    expect(answer.error).toMatch(/ENOENT/);
   });
 
   it('runs a whole ZIP job', async () => {

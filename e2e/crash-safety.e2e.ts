@@ -4,9 +4,9 @@ import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { APP_ROOT, startHost } from '../host/host';
 import { isAtomicTempName } from '../host/storage/atomicWrite';
+import { RecordingShell, ScriptedDialogs } from '../host/testing/scripted';
 import { BridgeClient } from './bridgeClient';
 import { makeTempDir } from './harness';
-import { RecordingShell, ScriptedDialogs } from './scripted';
 
 const IDS = ['crash-a', 'crash-b', 'crash-c'];
 const VERSIONS = 16;

@@ -6,9 +6,10 @@ import type { ProjectRecord } from '../src/bridge/types';
 import { solidPng, TINY_JPEG } from '../host/testing/images';
 import { CORRUPT_XLSX, farCornerWorkbook, workbookOf } from '../src/import/sheet/testing/workbooks';
 import { oneSheetXlsx, recordsToSheet } from '../src/import/sheet/xlsxAdapter';
-import { createProject, dataStep, IDS_WITH_PHOTOS, PEOPLE, peopleCsv, photoFor, recordPhotoPanel, until, writePhotoFolder } from './dataStepFixtures';
+import { createProject, dataStep, IDS_WITH_PHOTOS, PEOPLE, peopleCsv, photoFor, recordPhotoPanel, writePhotoFolder } from './dataStepFixtures';
 import { makeTempDir, startTestApp, testBrowser, type TestApp } from './harness';
 import { serveStatic, type StaticServer } from './staticServer';
+import { until } from './until';
 
 const PROJECT = 'Data step school';
 /** Photos beyond the sheet's ids, so the import runs long enough to report progress. */

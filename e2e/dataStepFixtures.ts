@@ -3,20 +3,6 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { solidPng, SVG_WITH_SCRIPT, TINY_JPEG } from '../host/testing/images';
 
-/** Waits until `check` holds (or throws its last failure after `timeoutMs`). */
-export async function until(check: () => Promise<void> | void, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-}
-
 /** The people of the test sheet: 20 ids from 1001, then a second row for id 1005. */
 export const PEOPLE = [
   ...Array.from({ length: 20 }, (_, i) => ({ ID: String(1001 + i), Name: `Student ${String.fromCharCode(65 + i)}`, Class: i % 2 ? '5B' : '5A' })),

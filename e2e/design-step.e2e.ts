@@ -284,20 +284,29 @@ describe('Design step', () => {
 
     await page.evaluate(() => {
       const seen: number[] = [];
-      (globalThis as { longTasks?: number[] }).longTasks = seen;
-      new PerformanceObserver((list) => {
+      const observer = new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) seen.push(entry.duration);
-      }).observe({ type: 'longtask' });
+      });
+      observer.observe({ type: 'longtask' });
+      Object.assign(globalThis, { longTasks: { seen, observer } });
     });
     await page.mouse.move(...xy(await centreOf(preview)));
     for (let turn = 0; turn < 30; turn += 1) {
+      const top = await preview.evaluate((el) => el.scrollTop);
       await page.mouse.wheel(0, 900);
-      await page.waitForTimeout(30);
+      // Each turn waits for its own scroll, so the list draws at every step as it does for a user.
+      await expect
+        .poll(() => preview.evaluate((el, before) => el.scrollTop > before || el.scrollTop + el.clientHeight >= el.scrollHeight - 1, top))
+        .toBe(true);
     }
     await preview.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await preview.getByText(String(ROWS), { exact: true }).waitFor();
-    await page.waitForTimeout(200);
-    const longTasks = await page.evaluate(() => (globalThis as { longTasks?: number[] }).longTasks ?? []);
+    const longTasks = await page.evaluate(async () => {
+      // Two frames let the drawing the last scroll set off run; entries not yet delivered are taken too.
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const { seen, observer } = (globalThis as unknown as { longTasks: { seen: number[]; observer: PerformanceObserver } }).longTasks;
+      return [...seen, ...observer.takeRecords().map((entry) => entry.duration)];
+    });
     expect(Math.max(0, ...longTasks)).toBeLessThan(200);
     expect(await frames.count()).toBeLessThan(200);
   });

@@ -6,11 +6,11 @@ import { dataUrl, solidPng } from '../host/testing/images';
 import { DOWNLOAD_SETTINGS_KEY } from '../src/output/generate/downloadSettings';
 import { sheetLayoutFor } from '../src/output/sheets/sheetLayout';
 import { slotBoxPx } from '../src/output/sheets/slotMapping';
+import { readZipEntries } from '../host/testing/zipEntries';
 import { readPicture } from './fixturePage';
 import { makeTempDir, startTestApp, type TestApp } from './harness';
 import { renderPdfPage, type Rgb } from './pdfRaster';
 import { importProjectPhotos, openGenerateStep, projectRecord, saveProjects } from './projectFixtures';
-import { readZipEntries } from './zipEntries';
 
 const RED: Rgb = [220, 30, 30];
 const PROJECT_ID = '3c3c3c3c-0000-4000-8000-000000000001';

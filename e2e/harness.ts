@@ -3,8 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startHost, type HostOptions, type RunningHost } from '../host/host';
+import { RecordingShell, ScriptedDialogs } from '../host/testing/scripted';
 import { findBrowser } from '../host/windows/browser';
-import { RecordingShell, ScriptedDialogs } from './scripted';
 
 export interface TestApp {
   readonly host: RunningHost;

@@ -14,9 +14,9 @@ import { runProgram } from '../host/runProgram';
 import type { HandlerArea } from '../host/services';
 import { collectGarbage } from '../host/testing/collectGarbage';
 import { TINY_PNG } from '../host/testing/images';
+import { RecordingShell } from '../host/testing/scripted';
 import { BridgeClient, redeemLaunchUrl } from './bridgeClient';
 import { makeTempDir, testBrowser } from './harness';
-import { RecordingShell } from './scripted';
 import { processAlive } from '../host/testing/processAlive';
 
 /** `levels` objects around one text. */
@@ -190,7 +190,8 @@ describe('the host under a hostile table', () => {
 
   it('downloads a burst of design pictures a few at a time, through a collection', async () => {
     const loads = Array.from({ length: 60 }, () => client.invoke('studio:loadImage', `${hostileOrigin}/slow.png`));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Collected while the first downloads are under way.
+    await expect.poll(() => pictureLoads.inFlight).toBeGreaterThan(0);
     collectGarbage();
     const answers = await Promise.all(loads);
     expect(answers.every((answer) => typeof (answer as { dataUrl?: unknown }).dataUrl === 'string')).toBe(true);

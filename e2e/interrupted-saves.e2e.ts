@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startHost } from '../host/host';
 import { listTree } from '../host/testing/areaHarness';
 import { TINY_PNG } from '../host/testing/images';
+import { RecordingShell, ScriptedDialogs } from '../host/testing/scripted';
 import { makeTempDir } from './harness';
-import { RecordingShell, ScriptedDialogs } from './scripted';
 
 describe('start-up after saves were cut short', () => {
   let dataDir: string | undefined;

@@ -4,21 +4,9 @@ import type { Dialog, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ProjectRecord, ProjectState } from '../src/bridge/types';
 import { dataUrl, solidPng } from '../host/testing/images';
+import { AUTOSAVE_DELAY_MS } from '../src/shell/state/projectStore';
 import { makeTempDir, startTestApp, type TestApp } from './harness';
-
-/** Waits until `check` holds (or throws its last failure after `timeoutMs`). */
-async function until(check: () => Promise<void> | void, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-}
+import { until } from './until';
 
 /** A saved state with every field away from its default. */
 const FULL_STATE: ProjectState = {
@@ -136,6 +124,7 @@ describe('projects and the project home through the real host', () => {
     await page.mouse.down();
     expect(await field.count()).toBe(0);
     await page.mouse.up();
+    // Nothing must follow the release: a rename committed on the way would show within this pause.
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect((await tileNames()).sort()).toEqual(['Green Valley School', 'Hill Academy']);
     expect(await storedByName('Hill Academy')).toBeDefined();
@@ -193,6 +182,7 @@ describe('projects and the project home through the real host', () => {
     await page.mouse.down();
     await page.mouse.move(5, 5, { steps: 5 });
     await page.mouse.up();
+    // The dialog must stay: a close set off by the release would have run within this pause.
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(await dialog.isVisible()).toBe(true);
     await page.mouse.click(5, 5);
@@ -212,8 +202,8 @@ describe('projects and the project home through the real host', () => {
     await tile(name).hover();
     await tile(name).getByTitle('Delete project').click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    // The list is read again only once the delete has succeeded, so no failure can follow it.
     await until(async () => expect(await tileNames()).toEqual(['Green Valley School']));
-    await new Promise((resolve) => setTimeout(resolve, 300));
     expect(await errorToasts().count()).toBe(0);
   });
 
@@ -236,7 +226,8 @@ describe('projects and the project home through the real host', () => {
     const before = await fs.readFile(recordFile('e2e-full'), 'utf8');
 
     await page.keyboard.press('Control+Shift+S');
-    await new Promise((resolve) => setTimeout(resolve, 2500));
+    // No save may follow, neither at once nor by autosave: wait past the autosave delay.
+    await new Promise((resolve) => setTimeout(resolve, AUTOSAVE_DELAY_MS + 500));
     expect(await fs.readFile(recordFile('e2e-full'), 'utf8')).toBe(before);
 
     await page.keyboard.press('Control+S');
@@ -273,7 +264,14 @@ describe('projects and the project home through the real host', () => {
     await until(async () => expect((await readRecord('e2e-full')).name).toBe('Full Card Renamed'));
     // The file is written before the page hears the answer: wait for the page to show the save.
     await until(async () => expect(await page.locator('.app-header__save').getAttribute('title')).toMatch(/^Saved at/));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The leave check is dropped by an effect after that render: wait until leaving no longer asks.
+    const leaveAsks = () =>
+      page.evaluate(() => {
+        const leaving = new Event('beforeunload', { cancelable: true });
+        window.dispatchEvent(leaving);
+        return leaving.defaultPrevented;
+      });
+    await until(async () => expect(await leaveAsks()).toBe(false));
     await page.close({ runBeforeUnload: true });
     await until(() => expect(page.isClosed()).toBe(true));
     expect(dialogs).toEqual(['beforeunload']);

@@ -4,9 +4,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHost, type RunningHost } from '../host/host';
 import { listTree } from '../host/testing/areaHarness';
 import { TINY_PNG } from '../host/testing/images';
+import { RecordingShell, ScriptedDialogs } from '../host/testing/scripted';
 import { BridgeClient, redeemLaunchUrl } from './bridgeClient';
 import { makeTempDir } from './harness';
-import { RecordingShell, ScriptedDialogs } from './scripted';
 
 /**
  * Every path-bearing argument of the storage and photo operations, fed hostile values over a

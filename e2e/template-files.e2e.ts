@@ -119,7 +119,7 @@ describe('Template files from the Generate step', () => {
     await page.locator('.toast--error', { hasText: "Couldn't use that template" }).getByText(TEMPLATE_DAMAGED_MESSAGE).waitFor();
     await page.getByText('1 card · front + back', { exact: true }).waitFor();
 
-    // Nothing changed, so nothing is saved either.
+    // Nothing changed, so nothing is saved either: an autosave would have run within its delay.
     await new Promise((resolve) => setTimeout(resolve, AUTOSAVE_DELAY_MS + 500));
     expect(await storedState(DESIGNED)).toEqual(before);
   });

@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Gate, startUpdateServer, type UpdateServer } from '../host/testing/updateServer';
 import type { UpdateEvent } from '../src/bridge/types';
 import { startTestApp, type TestApp } from './harness';
-import { Gate, startUpdateServer, type UpdateServer } from './updateServer';
 
 type Recorder = { a: UpdateEvent[]; b: UpdateEvent[]; offA: () => void };
 declare global {

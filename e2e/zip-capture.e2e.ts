@@ -6,13 +6,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { storeLayout } from '../host/dataDir';
 import { APP_ROOT } from '../host/host';
 import { dataUrl, pixelPng, solidPng } from '../host/testing/images';
+import { readZipEntries } from '../host/testing/zipEntries';
 import { projectPhotoUrl } from '../src/bridge/projectPhotoUrl';
 import type { ProjectElement } from '../src/bridge/types';
 import type { WorkingState } from '../src/shell/state/workingStore';
 import type { ZipFixtureOutcome, ZipFixtureRun } from './fixtures/zipExport.fixture';
 import { readPicture, startFixtureApp, type FixtureApp, type Pixels } from './fixturePage';
 import { makeTempDir } from './harness';
-import { readZipEntries } from './zipEntries';
 
 type Rgba = readonly [number, number, number, number];
 const RED: Rgba = [220, 30, 30, 255];

@@ -5,12 +5,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ALL_AREAS } from '../host/handlers/index';
 import type { HandlerArea } from '../host/services';
 import { dataUrl, solidPng } from '../host/testing/images';
+import { readZipEntries } from '../host/testing/zipEntries';
 import { API_OPERATIONS } from '../src/bridge/channels';
 import type { ProjectElement, ProjectState } from '../src/bridge/types';
 import { readPicture } from './fixturePage';
 import { makeTempDir, startTestApp, type TestApp } from './harness';
 import { openGenerateStep, saveProjectsWithPhotos } from './projectFixtures';
-import { readZipEntries } from './zipEntries';
 
 type Rgb = readonly [number, number, number];
 const RED: Rgb = [220, 30, 30];

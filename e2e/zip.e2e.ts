@@ -4,22 +4,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { shellArea } from '../host/handlers/shell';
 import { zipArea } from '../host/handlers/zip';
 import { solidPng } from '../host/testing/images';
+import { readZipEntries } from '../host/testing/zipEntries';
 import { startBareHost, type BareHost } from './bareHost';
 import type { BridgeClient } from './bridgeClient';
-import { readZipEntries } from './zipEntries';
+import { until } from './until';
 
 const CARDS = [solidPng(4, 4, [255, 0, 0, 255]), solidPng(4, 4, [0, 255, 0, 255]), solidPng(8, 2, [0, 0, 255, 255])];
-
-/** Waits (briefly) for a folder to hold exactly `expected`; cleanup after a closed socket runs asynchronously. */
-async function folderSettles(dir: string, expected: string[]): Promise<string[]> {
-  let names: string[] = [];
-  for (let i = 0; i < 50; i++) {
-    names = (await fs.readdir(dir)).sort();
-    if (JSON.stringify(names) === JSON.stringify(expected)) break;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  return names;
-}
 
 describe('ZIP jobs through the real host', () => {
   let app: BareHost;
@@ -85,7 +75,8 @@ describe('ZIP jobs through the real host', () => {
     await window.invoke('zip:add', second, '1_A.png', new Uint8Array(CARDS[0]!));
     expect((await fs.readdir(out)).length).toBe(2);
     await window.close();
-    expect(await folderSettles(out, [])).toEqual([]);
+    // The host tidies up after a closed connection on its own time.
+    await until(async () => expect(await fs.readdir(out)).toEqual([]));
   });
 
   it('keeps a job to the window that began it', async () => {

@@ -1,5 +1,6 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+import { isRecord } from '../src/bridge/isRecord';
 import { DEFAULT_SUPPORT_CONTACTS, parseSupportContacts } from '../src/bridge/supportContacts';
 import type { SupportContacts } from '../src/bridge/types';
 
@@ -35,7 +36,7 @@ function textOrNull(value: unknown): string | null {
 
 /** Pure: a settings record from whatever the file held. */
 export function parseSettings(raw: unknown): HostSettings {
-  const source = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+  const source = isRecord(raw) ? raw : {};
   return {
     browserPath: textOrNull(source.browserPath),
     updateFeedUrl: textOrNull(source.updateFeedUrl),

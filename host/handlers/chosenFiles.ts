@@ -2,16 +2,16 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import type { HostError } from '../../src/bridge/types';
 import type { SaveFileOptions } from '../dialogs/provider';
+import { errorMessage } from '../errorMessage';
 import type { HostServices } from '../services';
 import { writeFileAtomic } from '../storage/atomicWrite';
-import { errorText } from './answers';
 
 /** Runs a handler body; any failure (no dialog program, a file-system error) becomes an error record. */
 export async function orErrorRecord<T>(task: () => Promise<T>): Promise<T | HostError> {
   try {
     return await task();
   } catch (error) {
-    return { error: errorText(error) };
+    return { error: errorMessage(error) };
   }
 }
 

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { HostError, OpenedSpreadsheet } from '../../src/bridge/types';
-import { errorText } from './answers';
+import { errorMessage } from '../errorMessage';
 import { readFileCapped } from './chosenFiles';
 
 /** What the user is told when the chosen file cannot be read, in words about the file. */
@@ -12,7 +12,7 @@ function unreadableText(name: string, error: unknown): string {
   if (code === 'EACCES' || code === 'EPERM') {
     return `“${name}” can't be opened: this account isn't allowed to read it.`;
   }
-  return errorText(error);
+  return errorMessage(error);
 }
 
 /** The spreadsheet at the chosen path, whole, or an error record that says what is wrong with the file. */

@@ -1,6 +1,8 @@
 import path from 'node:path';
 import { API_OPERATIONS } from '../../src/bridge/channels';
+import { isRecord } from '../../src/bridge/isRecord';
 import type { HostError, PhotoFolder, PhotoImportProgress } from '../../src/bridge/types';
+import { errorMessage } from '../errorMessage';
 import type { CallContext } from '../server/registry';
 import type { HandlerArea, HostServices } from '../services';
 import { isSafeId } from '../storage/safeNames';
@@ -11,7 +13,6 @@ import { copyPhotoCache, listCachedPhotos, photoCacheDir, photoFolderAnswer, rec
 import { createPhotoRoute } from '../photos/photoRoute';
 import { RecordStore } from '../storage/recordStore';
 import { PathSet } from '../writtenFiles';
-import { errorText, isRecord } from './answers';
 
 const BAD_ID = 'That project id is not valid.';
 const NO_PHOTOS_IN_FOLDER = 'No photos (JPG, PNG, WEBP, BMP, GIF) were found in that folder.';
@@ -47,7 +48,7 @@ async function importFiles(
     await recovered;
     return await importPhotos(services, { projectId, files, replace, dir: path.dirname(files[0]!), noPhotosText: NO_PHOTOS_CHOSEN, progress });
   } catch (error) {
-    return { error: errorText(error) };
+    return { error: errorMessage(error) };
   }
 }
 
@@ -73,7 +74,7 @@ export const photosArea: HandlerArea = (services) => {
   };
   // Every import waits for this, so the tidy-up never takes a live import's staging folder.
   const recovered = recoverInterruptedImports(layout).catch((error: unknown) =>
-    console.warn('[photos] tidying interrupted imports failed:', errorText(error)),
+    console.warn('[photos] tidying interrupted imports failed:', errorMessage(error)),
   );
 
   registry.handle(API_OPERATIONS.openPhotoFolder.channel, async (ctx, projectId: unknown) => {
@@ -82,7 +83,7 @@ export const photosArea: HandlerArea = (services) => {
     try {
       dir = await dialogs.openFolder({ title: 'Choose the photo folder' });
     } catch (error) {
-      return { error: errorText(error) };
+      return { error: errorMessage(error) };
     }
     if (dir === null) return null;
     chosenFolders.add(dir);
@@ -93,7 +94,7 @@ export const photosArea: HandlerArea = (services) => {
       await recovered;
       return await importPhotos(services, { projectId, files, replace: true, dir, noPhotosText: NO_PHOTOS_IN_FOLDER, progress });
     } catch (error) {
-      return { error: errorText(error) };
+      return { error: errorMessage(error) };
     }
   });
 
@@ -108,7 +109,7 @@ export const photosArea: HandlerArea = (services) => {
         filters: [{ name: 'Photos', extensions: PHOTO_FILE_EXTENSIONS }],
       });
     } catch (error) {
-      return { error: errorText(error) };
+      return { error: errorMessage(error) };
     }
     if (!files || files.length === 0) return null;
     for (const file of files) chosenFiles.add(file);
@@ -147,7 +148,7 @@ export const photosArea: HandlerArea = (services) => {
       await copyPhotoCache(services, fromId, toId);
       return {};
     } catch (error) {
-      return { error: `The project's photos could not be copied: ${errorText(error)}` };
+      return { error: `The project's photos could not be copied: ${errorMessage(error)}` };
     }
   });
 

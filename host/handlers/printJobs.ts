@@ -2,7 +2,9 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { API_OPERATIONS, PRINT_API_OPERATIONS } from '../../src/bridge/channels';
+import { isRecord } from '../../src/bridge/isRecord';
 import type { HostError, PrintReadySummary } from '../../src/bridge/types';
+import { errorMessage } from '../errorMessage';
 import type { PrintPhotos } from '../photos/printPhotos';
 import type { HostServices } from '../services';
 import { WINDOWS_PRINT_TEXT, type Spooler } from '../spooler';
@@ -12,7 +14,6 @@ import type { PrintPartOptions } from '../windows/printParts';
 import { printToPdf } from '../windows/printToPdf';
 import { abortable, isCancelled, RunningJobs } from '../windows/runningJobs';
 import type { WindowTimeLimits } from '../windows/timeLimits';
-import { errorText, isRecord } from './answers';
 import { safeDefaultName } from './defaultFileName';
 
 const PDF_FILTER = { name: 'PDF documents', extensions: ['pdf'] };
@@ -85,7 +86,7 @@ export function registerPrintJobs({ env, services, limits, parts, spooler, photo
       return { saved: true, path: target, ...summedSummary(readies) };
     } catch (error) {
       if (isCancelled(error)) return { saved: false };
-      return { error: errorText(error) };
+      return { error: errorMessage(error) };
     }
   }
 
@@ -109,7 +110,7 @@ export function registerPrintJobs({ env, services, limits, parts, spooler, photo
       return { printed: true, ...summedSummary(readies) };
     } catch (error) {
       if (isCancelled(error)) return { printed: false };
-      return { error: errorText(error) };
+      return { error: errorMessage(error) };
     } finally {
       if (folder) await fs.rm(folder, { recursive: true, force: true });
     }

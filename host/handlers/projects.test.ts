@@ -114,7 +114,7 @@ describe('projects area', () => {
     expect(await listTree(area.root)).toEqual([]);
   });
 
-  it('deletes the record with its photos and their print copies; a second delete answers ENOENT', async () => {
+  it('deletes the record with its photos and their print copies; a second delete succeeds too', async () => {
     await area.call('projects:save', record('p1', 1));
     await area.call('projects:save', record('p2', 1));
     for (const id of ['p1', 'p2']) {
@@ -126,14 +126,23 @@ describe('projects area', () => {
     }
     expect(await area.call('projects:delete', 'p1')).toEqual({});
     expect(await listTree(area.layout.root)).toEqual(['photos/p2/a.png', 'print-photos/p2/f00d/500-1-2.jpg', 'projects/p2.json']);
-    expect(await area.call('projects:delete', 'p1')).toEqual({ error: expect.stringContaining('ENOENT') });
+    expect(await area.call('projects:delete', 'p1')).toEqual({});
   });
 
-  it('removes photos left by a record that is already gone, still answering ENOENT', async () => {
+  it('removes photos left by a record that is already gone, answering success', async () => {
     await fs.mkdir(path.join(area.layout.photos, 'orphan'), { recursive: true });
     await fs.writeFile(path.join(area.layout.photos, 'orphan', 'a.png'), TINY_PNG);
-    expect(await area.call('projects:delete', 'orphan')).toEqual({ error: expect.stringContaining('ENOENT') });
+    expect(await area.call('projects:delete', 'orphan')).toEqual({});
     expect(await listTree(area.layout.root)).toEqual([]);
+  });
+
+  it('answers the failure of a record it cannot remove, keeping its photos', async () => {
+    // A folder where the record file belongs cannot be unlinked.
+    await fs.mkdir(path.join(area.layout.projects, 'stuck.json'), { recursive: true });
+    await fs.mkdir(path.join(area.layout.photos, 'stuck'), { recursive: true });
+    await fs.writeFile(path.join(area.layout.photos, 'stuck', 'a.png'), TINY_PNG);
+    expect(await area.call('projects:delete', 'stuck')).toEqual({ error: expect.stringMatching(/EISDIR|EPERM/) });
+    expect(await fs.readdir(path.join(area.layout.photos, 'stuck'))).toEqual(['a.png']);
   });
 
   it.each(['../projects', '/etc', '', '.', 'a\u0000b', 'a b', null, 3])('refuses the id %j for load and delete', async (id) => {

@@ -1,10 +1,11 @@
 import { API_OPERATIONS } from '../../src/bridge/channels';
+import { isRecord } from '../../src/bridge/isRecord';
 import type { ProjectList, ProjectSummary } from '../../src/bridge/types';
+import { errorMessage } from '../errorMessage';
 import { removePhotoCache } from '../photos/photoCache';
 import type { HandlerArea } from '../services';
 import { RecordStore, type StoredRecord } from '../storage/recordStore';
 import { isSafeId } from '../storage/safeNames';
-import { errorText, isRecord } from './answers';
 
 const BAD_ID = 'That project id is not valid.';
 
@@ -57,7 +58,7 @@ export const projectsArea: HandlerArea = (services) => {
       await store.write(record.id, record);
       return {};
     } catch (error) {
-      return { error: errorText(error) };
+      return { error: errorMessage(error) };
     }
   });
 
@@ -66,28 +67,20 @@ export const projectsArea: HandlerArea = (services) => {
     try {
       return await store.read(id);
     } catch (error) {
-      return { error: errorText(error) };
+      return { error: errorMessage(error) };
     }
   });
 
   registry.handle(API_OPERATIONS.deleteProject.channel, async (_ctx, id: unknown) => {
     if (!isSafeId(id)) return { error: BAD_ID };
-    let recordError: unknown = null;
     try {
       await store.remove(id);
+      // A record that was already gone may still have left photos behind; those go either way.
+      await removePhotoCache(services, id);
+      return {};
     } catch (error) {
-      recordError = error;
+      return { error: errorMessage(error) };
     }
-    // A record that is already gone may still have left photos behind; those go either way.
-    const gone = recordError === null || (recordError as NodeJS.ErrnoException).code === 'ENOENT';
-    if (gone) {
-      try {
-        await removePhotoCache(services, id);
-      } catch (error) {
-        return { error: errorText(error) };
-      }
-    }
-    return recordError === null ? {} : { error: errorText(recordError) };
   });
 };
 

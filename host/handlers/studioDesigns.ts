@@ -1,9 +1,10 @@
 import { API_OPERATIONS } from '../../src/bridge/channels';
 import { MAX_INNER_RECORD_DEPTH, recordDepthProblem } from '../../src/bridge/codec';
+import { isRecord } from '../../src/bridge/isRecord';
+import { errorMessage } from '../errorMessage';
 import type { HandlerArea } from '../services';
 import { RecordStore } from '../storage/recordStore';
 import { isSafeId } from '../storage/safeNames';
-import { errorText, isRecord } from './answers';
 
 function createdAtOf(design: unknown): string {
   return isRecord(design) && typeof design.createdAt === 'string' ? design.createdAt : '';
@@ -39,7 +40,7 @@ export const studioDesignsArea: HandlerArea = ({ registry, layout, writeQueue })
       });
       return { designs: sortDesigns(designs) };
     } catch (error) {
-      return { error: errorText(error) };
+      return { error: errorMessage(error) };
     }
   });
 
@@ -52,7 +53,7 @@ export const studioDesignsArea: HandlerArea = ({ registry, layout, writeQueue })
       await store.write(design._id, design);
       return {};
     } catch (error) {
-      return { error: errorText(error) };
+      return { error: errorMessage(error) };
     }
   });
 
@@ -62,9 +63,7 @@ export const studioDesignsArea: HandlerArea = ({ registry, layout, writeQueue })
       await store.remove(id);
       return {};
     } catch (error) {
-      // Deleting a design that is already gone leaves the store as the page asked.
-      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return {};
-      return { error: errorText(error) };
+      return { error: errorMessage(error) };
     }
   });
 };

@@ -1,10 +1,11 @@
 import { API_OPERATIONS } from '../../src/bridge/channels';
+import { isRecord } from '../../src/bridge/isRecord';
 import type { HostError } from '../../src/bridge/types';
+import { errorMessage } from '../errorMessage';
 import type { HostServices } from '../services';
 import { runJobWindow, type WindowEnv } from '../windows/jobWindow';
 import { isCancelled, RunningJobs } from '../windows/runningJobs';
 import { timeoutText, type WindowTimeLimits } from '../windows/timeLimits';
-import { errorText, isRecord } from './answers';
 
 /** The page limits a render to this many pixels a side before it asks. */
 export const MAX_RENDER_SIDE = 6000;
@@ -72,7 +73,7 @@ export function registerStudioRender({ env, services, limits }: StudioRenderDeps
       );
       return { dataUrl: `data:image/${type};base64,${value.toString('base64')}`, width, height };
     } catch (error) {
-      return { error: isCancelled(error) ? CLOSED_TEXT : errorText(error) };
+      return { error: isCancelled(error) ? CLOSED_TEXT : errorMessage(error) };
     }
   }
 

@@ -1,5 +1,5 @@
 import { MAX_INNER_RECORD_DEPTH, recordDepthProblem } from '../../src/bridge/codec';
-import { isRecord } from './answers';
+import { isRecord } from '../../src/bridge/isRecord';
 
 /** The largest card side the design tools offer; a larger one would only allocate huge canvases. */
 export const MAX_TEMPLATE_CARD_MM = 500;

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { API_OPERATIONS } from '../../src/bridge/channels';
 import type { HostError } from '../../src/bridge/types';
 import type { CallContext } from '../server/registry';
+import { errorMessage } from '../errorMessage';
 import type { HandlerArea, HostServices } from '../services';
 import { ZipJob } from '../zip/zipJob';
 import { orErrorRecord } from './chosenFiles';
@@ -51,7 +52,7 @@ export const zipArea: HandlerArea = (services: HostServices) => {
       await job.add(entryName, bytes);
       return {};
     } catch (error) {
-      return { error: error instanceof Error ? error.message : String(error) };
+      return { error: errorMessage(error) };
     }
   }
 

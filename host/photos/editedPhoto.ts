@@ -1,7 +1,7 @@
+import { errorMessage } from '../errorMessage';
 import type { HostServices } from '../services';
 import { writeFileAtomic } from '../storage/atomicWrite';
 import { childPath, isSafeFileName, isSafeId } from '../storage/safeNames';
-import { errorText } from '../handlers/answers';
 import { sniffRasterType } from './imageSniff';
 import { photoCacheDir, withPhotoCache } from './photoCache';
 
@@ -37,6 +37,6 @@ export async function saveEditedPhoto(
     await withPhotoCache(services, projectId, () => writeFileAtomic(target, bytes, { shared: true }));
     return { ok: true };
   } catch (error) {
-    return { ok: false, error: errorText(error) };
+    return { ok: false, error: errorMessage(error) };
   }
 }

@@ -1,6 +1,7 @@
 import { promises as fs } from 'node:fs';
 import { fileTypeFromBuffer } from 'file-type/core';
 import sharp from 'sharp';
+import { errorMessage } from '../errorMessage';
 
 /**
  * Which bytes count as a photo. Only raster formats the page can draw are taken: never SVG or
@@ -115,7 +116,7 @@ export async function holdsPicture(input: string | Uint8Array, type: string): Pr
     await decodeSmall(input, 'warning');
     return true;
   } catch (error) {
-    if (CUT_SHORT.test(error instanceof Error ? error.message : String(error))) return false;
+    if (CUT_SHORT.test(errorMessage(error))) return false;
   }
   return decodeSmall(input, 'error').then(
     () => true,

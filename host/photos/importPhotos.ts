@@ -2,8 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import type { HostError, PhotoFolder, PhotoImportProgress, SkippedPhoto } from '../../src/bridge/types';
-import { errorText } from '../handlers/answers';
 import { mapLimit } from '../../src/bridge/mapLimit';
+import { errorMessage } from '../errorMessage';
 import type { HostServices } from '../services';
 import { isSafeFileName } from '../storage/safeNames';
 import { hasPhotoExtension, holdsPicture, sniffFile } from './imageSniff';
@@ -37,7 +37,7 @@ type Examined =
   | { readonly kind: 'other' };
 
 const notAPicture = (name: string): Skipped => ({ name, reason: 'not-a-picture', detail: `${name} is not a picture.` });
-const copyFailed = (name: string, error: unknown): Skipped => ({ name, reason: 'copy-failed', detail: `${name} couldn't be copied: ${errorText(error)}` });
+const copyFailed = (name: string, error: unknown): Skipped => ({ name, reason: 'copy-failed', detail: `${name} couldn't be copied: ${errorMessage(error)}` });
 
 /**
  * Decides by the first bytes: a raster file is a candidate under its own file name; a file named

@@ -3,23 +3,20 @@ import type { Duplex } from 'node:stream';
 import { decodeFrame, encodeFrame, FrameTooDeepError, recordDepthProblem } from '../../src/bridge/codec';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { HostMessage, PageMessage } from '../../src/bridge/channels';
+import { isRecord } from '../../src/bridge/isRecord';
+import { errorMessage } from '../errorMessage';
 import type { EventHub } from './events';
 import type { CallContext, HandlerRegistry } from './registry';
 
 /** Largest frame a page may send (a ZIP entry at scale 8 stays well below). */
 const MAX_FRAME_BYTES = 256 * 1024 * 1024;
 
-function errorMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
-
 /** A message to act on, a request to refuse with a text, or nothing (a frame no page sends). */
 type Parsed = { message: PageMessage } | { refuse: { id: number; message: string } } | null;
 
 function requestId(frame: unknown): number | null {
-  if (!frame || typeof frame !== 'object') return null;
-  const { t, id } = frame as { t?: unknown; id?: unknown };
+  if (!isRecord(frame)) return null;
+  const { t, id } = frame;
   return t === 'req' && typeof id === 'number' ? id : null;
 }
 
@@ -34,9 +31,9 @@ function parseMessage(data: Buffer): Parsed {
     message = decodeFrame(data) as Partial<PageMessage> | null;
   } catch (error) {
     const id = error instanceof FrameTooDeepError ? requestId(error.frame) : null;
-    return id === null ? null : { refuse: { id, message: error instanceof Error ? error.message : String(error) } };
+    return id === null ? null : { refuse: { id, message: errorMessage(error) } };
   }
-  if (!message || typeof message !== 'object' || typeof message.t !== 'string') return null;
+  if (!isRecord(message) || typeof message.t !== 'string') return null;
   if (typeof (message as { ch?: unknown }).ch !== 'string') return null;
   const args = (message as { args?: unknown }).args;
   if ((message.t === 'req' || message.t === 'send') && !Array.isArray(args)) return null;

@@ -1,6 +1,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import type { StoreLayout } from '../dataDir';
+import { errorMessage } from '../errorMessage';
 import { isAtomicTempName } from './atomicWrite';
 import { isSafeId } from './safeNames';
 
@@ -35,7 +36,7 @@ export async function removeInterruptedWrites(layout: StoreLayout): Promise<void
         removed++;
       }
     } catch (error) {
-      console.warn(`[store] could not tidy ${folder}: ${error instanceof Error ? error.message : String(error)}`);
+      console.warn(`[store] could not tidy ${folder}: ${errorMessage(error)}`);
     }
   }
   if (removed > 0) console.log(`[store] removed ${removed} temporary files of interrupted saves`);

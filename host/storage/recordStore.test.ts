@@ -66,10 +66,11 @@ describe('RecordStore', () => {
     expect(await fs.readdir(folder)).toEqual([]);
   });
 
-  it('removes a record and reports ENOENT when it was already gone', async () => {
+  it('removes a record; removing one that is already gone succeeds', async () => {
     await store.write('gone', {});
     await store.remove('gone');
     expect(await store.read('gone')).toBeNull();
-    await expect(store.remove('gone')).rejects.toThrow(/ENOENT/);
+    await expect(store.remove('gone')).resolves.toBeUndefined();
+    await expect(store.remove('never-stored')).resolves.toBeUndefined();
   });
 });

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { recordDepthProblem } from '../../src/bridge/codec';
 import { isAtomicTempName, writeFileAtomic } from './atomicWrite';
 import { ConcurrencyLimit } from '../concurrencyLimit';
+import { errorMessage } from '../errorMessage';
 import { isSafeId } from './safeNames';
 import type { WriteQueue } from './writeQueue';
 
@@ -76,10 +77,14 @@ export class RecordStore {
     return parseRecord(text, file);
   }
 
-  /** Removes the record; rejects with the system's ENOENT error when it was already gone. */
+  /** Removes the record; one that is already gone counts as removed, so a repeated delete succeeds. */
   remove(id: string): Promise<void> {
     const file = this.fileFor(id);
-    return this.queue.run(this.queueKey(id), () => fs.unlink(file));
+    return this.queue.run(this.queueKey(id), () =>
+      fs.unlink(file).catch((error: unknown) => {
+        if (!isMissing(error)) throw error;
+      }),
+    );
   }
 
   /**
@@ -134,7 +139,7 @@ function parseRecord(text: string, file: string): unknown {
   try {
     value = JSON.parse(text) as unknown;
   } catch (error) {
-    throw new DamagedRecordError(`${path.basename(file)} is damaged (${error instanceof Error ? error.message : String(error)})`);
+    throw new DamagedRecordError(`${path.basename(file)} is damaged (${errorMessage(error)})`);
   }
   const tooDeep = recordDepthProblem(value, path.basename(file));
   if (tooDeep) throw new DamagedRecordError(tooDeep);

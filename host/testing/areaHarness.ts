@@ -1,11 +1,11 @@
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { ScriptedDialogs } from '../../e2e/scripted';
 import { storeLayout, type StoreLayout } from '../dataDir';
 import { HandlerRegistry, type CallContext } from '../server/registry';
 import type { HandlerArea, HostServices, HttpRoute } from '../services';
 import { WriteQueue } from '../storage/writeQueue';
+import { ScriptedDialogs } from './scripted';
 
 export interface AreaHarness {
   readonly root: string;

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sha256Hex } from '../../e2e/updateServer';
+import { sha256Hex } from '../testing/updateServer';
 import { collectGarbage } from '../testing/collectGarbage';
 import {
   CHECKSUM_MISMATCH_TEXT,

@@ -1,3 +1,4 @@
+import { isRecord } from '../../src/bridge/isRecord';
 import { normalizeVersion } from './version';
 
 /**
@@ -50,8 +51,8 @@ export function feedRedirectProblem(to: URL): string | null {
 
 /** Pure: the feed record from the parsed JSON, or a text saying what is wrong with it. */
 export function parseFeed(raw: unknown, feedUrl: string): UpdateFeed | { error: string } {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return { error: 'The update feed is not a JSON object.' };
-  const source = raw as Record<string, unknown>;
+  if (!isRecord(raw)) return { error: 'The update feed is not a JSON object.' };
+  const source = raw;
   const version = normalizeVersion(source.version);
   if (version === null) return { error: 'The update feed has no valid version number.' };
   if (typeof source.sha256 !== 'string' || !SHA256_HEX.test(source.sha256.trim())) {

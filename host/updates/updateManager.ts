@@ -1,7 +1,7 @@
 import { promises as fs } from 'node:fs';
 import { API_OPERATIONS } from '../../src/bridge/channels';
 import type { OnlineStatus, UpdateEvent } from '../../src/bridge/types';
-import { errorText } from '../handlers/answers';
+import { errorMessage } from '../errorMessage';
 import type { WindowPort } from '../server/events';
 import { CHECKSUM_MISMATCH_TEXT, downloadVerified, fileSha256, packageFileName, sameDigest, type DownloadLimits } from './download';
 import { feedAddressProblem, feedRedirectProblem, parseFeed, type UpdateFeed } from './feed';
@@ -99,7 +99,7 @@ export class UpdateManager {
       const raw = await fetchJson(feedUrl, { timeoutMs: FEED_TIMEOUT_MS, maxBytes: FEED_MAX_BYTES, signal: this.closing.signal, redirects: feedRedirectProblem });
       feed = parseFeed(raw, feedUrl);
     } catch (error) {
-      return { type: 'error', message: `Could not read the update feed: ${errorText(error)}` };
+      return { type: 'error', message: `Could not read the update feed: ${errorMessage(error)}` };
     }
     if ('error' in feed) return { type: 'error', message: feed.error };
     const order = compareVersions(feed.version, this.options.currentVersion);
@@ -137,7 +137,7 @@ export class UpdateManager {
       this.publish({ type: 'downloaded', version: feed.version });
       return {};
     } catch (error) {
-      const message = errorText(error);
+      const message = errorMessage(error);
       this.publish({ type: 'error', message });
       return { error: message };
     }
@@ -162,7 +162,7 @@ export class UpdateManager {
       }
       await this.options.launch(verified.file);
     } catch (error) {
-      this.publish({ type: 'error', message: `Could not start the update installer: ${errorText(error)}` });
+      this.publish({ type: 'error', message: `Could not start the update installer: ${errorMessage(error)}` });
       return;
     } finally {
       this.installing = false;

@@ -62,6 +62,8 @@ describe('splitPrintPayload', () => {
     ['rows that are not a list', { ...payload({}), rows: 'many' }, 1],
     ['a card size that is not a number', { ...payload({ rows: rows(40) }), cardWidthMm: 'wide' }, 1],
     ['a margin that is not a number', { ...payload({ rows: rows(40) }), marginMm: Number.NaN }, 1],
+    ['a negative card height', { ...payload({ rows: rows(40) }), cardHeightMm: -88 }, 1],
+    ['a double-sided layout the sheets do not know', { ...payload({ rows: rows(40) }), doubleSidedLayout: 'stacked' }, 1],
   ])('keeps %s whole', (_label, job, cardsPerPart) => {
     const parts = splitPrintPayload(job, { cardsPerPart, windowsAtOnce: 4 });
     expect(parts).toHaveLength(1);

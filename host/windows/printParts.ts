@@ -1,8 +1,9 @@
 import os from 'node:os';
-import { isRecord } from '../handlers/answers';
+import { isRecord } from '../../src/bridge/isRecord';
 import type { PrintPayload } from '../../src/bridge/types';
 import { foldPairSlots, isBatchedLayout } from '../../src/output/sheets/pageSequence';
 import { sheetLayoutFor } from '../../src/output/sheets/sheetLayout';
+import { parsePrintLayout, type PrintLayout } from './printLayout';
 
 /** How the host cuts a large print job into several print windows. */
 export interface PrintPartOptions {
@@ -41,7 +42,7 @@ export const DEFAULT_PRINT_PARTS: PrintPartOptions = {
 /** About the cards a window's start costs as much time as: a job is not shared out below this. */
 const FEWEST_CARDS_PER_PART = 50;
 
-type Layout = Pick<PrintPayload, 'doubleSided' | 'doubleSidedLayout' | 'fillOrder'>;
+type Layout = Pick<PrintLayout, 'doubleSided' | 'doubleSidedLayout' | 'fillOrder'>;
 
 /**
  * Rows whose pages no other row shares, for the page sequence of `buildPrintPages`: one sheet of
@@ -59,9 +60,6 @@ export function rowsPerSheetRun(grid: { cardsPerRow: number; cardsPerColumn: num
   return perPage % 2 === 0 ? perPage / 2 : perPage;
 }
 
-/** Positive and finite: a layout figure the sheet layout can use. */
-const usable = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value > 0;
-
 /**
  * The payload cut into parts of whole sheet runs, each the same payload with a slice of its rows,
  * so the parts' pages one after another are the pages of the whole. The runs are shared out
@@ -71,13 +69,11 @@ const usable = (value: unknown) => typeof value === 'number' && Number.isFinite(
  * cannot be read, stays whole: its print window reports the fault.
  */
 export function splitPrintPayload(payload: unknown, { cardsPerPart, windowsAtOnce }: Pick<PrintPartOptions, 'cardsPerPart' | 'windowsAtOnce'>): unknown[] {
-  if (!isRecord(payload) || !Array.isArray(payload.rows)) return [payload];
-  const rows: readonly unknown[] = payload.rows;
+  const layout = parsePrintLayout(payload);
+  if ('error' in layout) return [payload];
+  const { rows } = layout;
   if (rows.length <= Math.min(cardsPerPart, FEWEST_CARDS_PER_PART)) return [payload];
-  if (!usable(payload.cardWidthMm) || !usable(payload.cardHeightMm)) return [payload];
-  if (payload.marginMm !== undefined && !(typeof payload.marginMm === 'number' && Number.isFinite(payload.marginMm))) return [payload];
-  const job = payload as unknown as PrintPayload;
-  const run = rowsPerSheetRun(sheetLayoutFor(job), job);
+  const run = rowsPerSheetRun(sheetLayoutFor(layout), layout);
   if (!Number.isInteger(run) || run < 1) return [payload];
   const runs = Math.ceil(rows.length / run);
   const mostRuns = Math.max(1, Math.floor(cardsPerPart / run));
@@ -88,6 +84,6 @@ export function splitPrintPayload(payload: unknown, { cardsPerPart, windowsAtOnc
   return Array.from({ length: partCount }, (_, i) => {
     const from = Math.floor((i * runs) / partCount) * run;
     const to = Math.min(rows.length, Math.floor(((i + 1) * runs) / partCount) * run);
-    return { ...payload, rows: rows.slice(from, to) };
+    return { ...(payload as Record<string, unknown>), rows: rows.slice(from, to) };
   });
 }

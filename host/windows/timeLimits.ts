@@ -1,4 +1,4 @@
-import { isRecord } from '../handlers/answers';
+import { isRecord } from '../../src/bridge/isRecord';
 
 /**
  * How long the host waits for an auxiliary window. A print document's wait grows with the card

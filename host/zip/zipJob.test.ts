@@ -2,7 +2,7 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { readZipEntries } from '../../e2e/zipEntries';
+import { readZipEntries } from '../testing/zipEntries';
 import { collectGarbage } from '../testing/collectGarbage';
 import { ZipJob } from './zipJob';
 

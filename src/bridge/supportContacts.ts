@@ -1,3 +1,4 @@
+import { isRecord } from './isRecord';
 import type { SupportContacts } from './types';
 
 /**
@@ -18,7 +19,7 @@ export const DEFAULT_SUPPORT_CONTACTS: SupportContacts = {
 
 /** Each field from `raw` when it is a non-empty text, else the default: stored settings are outside input. */
 export function parseSupportContacts(raw: unknown): SupportContacts {
-  const source = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+  const source = isRecord(raw) ? raw : {};
   const result: Record<string, string> = {};
   for (const [key, fallback] of Object.entries(DEFAULT_SUPPORT_CONTACTS)) {
     const value = source[key];

@@ -6,6 +6,7 @@
 import type { BackgroundFit, CardOrientation, CardSide } from '../card/cardFaces';
 import type { ProjectElement } from '../card/element';
 import type { PhotoMatchRule } from '../card/rowPhotos';
+import { isRecord } from './isRecord';
 
 export type { ProjectElement };
 
@@ -15,7 +16,7 @@ export interface HostError {
 }
 
 export function isHostError(value: unknown): value is HostError {
-  return typeof value === 'object' && value !== null && 'error' in value;
+  return isRecord(value) && 'error' in value;
 }
 
 /** Progress of a running photo import; `total` 0 while the host is still scanning. */

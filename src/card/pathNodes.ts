@@ -1,3 +1,5 @@
+import { isRecord } from '../bridge/isRecord';
+
 /** A point; box-relative (0..1 across the element box) unless said otherwise. */
 export interface PathPoint {
   readonly x: number;
@@ -32,8 +34,8 @@ export interface UnitBoxPath {
 
 /** A record whose `x` and `y` are numbers, neither NaN. Anything else is ignored everywhere. */
 export function isValidPoint(value: unknown): value is PathPoint {
-  if (typeof value !== 'object' || value === null) return false;
-  const { x, y } = value as { x?: unknown; y?: unknown };
+  if (!isRecord(value)) return false;
+  const { x, y } = value;
   return typeof x === 'number' && typeof y === 'number' && !Number.isNaN(x) && !Number.isNaN(y);
 }
 

@@ -18,14 +18,11 @@ import {
   type ProjectElement,
   type ProjectElementType,
 } from '../card/element';
+import { isRecord } from '../bridge/isRecord';
 import { newElementId } from './elementFactory';
 
 /** Answers the value when it is of the right kind, else undefined. */
 type Check = (value: unknown) => unknown;
-
-export function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // A raster or SVG picture inside the file itself; never an address the page would have to fetch.
 const PICTURE_DATA_URL = /^data:image\/[a-z0-9.+-]+[;,]/i;
@@ -56,7 +53,7 @@ function pick(source: Record<string, unknown>, table: Readonly<Record<string, Ch
 }
 
 function record(table: Readonly<Record<string, Check>>): Check {
-  return (v) => (isPlainRecord(v) ? pick(v, table) : undefined);
+  return (v) => (isRecord(v) ? pick(v, table) : undefined);
 }
 
 const gradient = record({ enabled: flag, angle: finite, from: text, to: text });
@@ -112,7 +109,7 @@ const BOX_MEMBERS = ['x', 'y', 'width', 'height'] as const;
 
 /** One element, or null when it cannot be drawn. The id is settled by the list. */
 function readElement(value: unknown): Omit<ProjectElement, 'id'> | null {
-  if (!isPlainRecord(value)) return null;
+  if (!isRecord(value)) return null;
   if (!ELEMENT_TYPES.includes(value.type as ProjectElementType)) return null;
   if (!BOX_MEMBERS.every((key) => finite(value[key]) !== undefined)) return null;
   // An empty picture is no picture: the element shows each row's photo, as without one.

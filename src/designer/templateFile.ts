@@ -3,10 +3,11 @@
  * another. Design images and static pictures travel inside as data URLs, so a file stands alone.
  * A file is outside input: parsing never throws, and refuses or repairs what it finds.
  */
+import { isRecord } from '../bridge/isRecord';
 import type { TemplateImage } from '../bridge/types';
 import { mmToWholePx } from '../card/units';
 import type { WorkingState } from '../shell/state/workingStore';
-import { isPictureDataUrl, isPlainRecord, readElementList } from './elementRepair';
+import { isPictureDataUrl, readElementList } from './elementRepair';
 import type { ProjectElement } from '../card/element';
 import type { PhotoMatchRule } from '../card/rowPhotos';
 
@@ -69,13 +70,13 @@ export function templateFileText(state: WorkingState): string {
 /** A design image, null when there is none, or undefined when the file's one cannot be used. */
 function readTemplateImage(value: unknown): TemplateImage | null | undefined {
   if (value === undefined || value === null) return null;
-  if (!isPlainRecord(value) || !isPictureDataUrl(value.dataUrl)) return undefined;
+  if (!isRecord(value) || !isPictureDataUrl(value.dataUrl)) return undefined;
   return {
     ...(typeof value.path === 'string' ? { path: value.path } : {}),
     name: typeof value.name === 'string' ? value.name : '',
     dataUrl: value.dataUrl,
     // The studio normaliser checks the design itself wherever it is read.
-    ...(isPlainRecord(value.studioDesign) ? { studioDesign: value.studioDesign } : {}),
+    ...(isRecord(value.studioDesign) ? { studioDesign: value.studioDesign } : {}),
   };
 }
 
@@ -109,7 +110,7 @@ export function parseTemplateFile(text: string): TemplateFileFields | null {
   } catch {
     return null;
   }
-  if (!isPlainRecord(file) || !Array.isArray(file.elements)) return null;
+  if (!isRecord(file) || !Array.isArray(file.elements)) return null;
   const { cardWidthMm, cardHeightMm, cardWidthPx, cardHeightPx } = file;
   if (![cardWidthMm, cardHeightMm, cardWidthPx, cardHeightPx].every(isFiniteNumber)) return null;
   const widthPx = sidePx(cardWidthMm as number);

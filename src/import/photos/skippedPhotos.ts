@@ -1,4 +1,5 @@
 import type { PhotoSkipReason, SkippedPhoto } from '../../bridge/types';
+import { isRecord } from '../../bridge/isRecord';
 
 /** The reasons in the order the warning names them, each with its line's lead and its advice. */
 const REASONS: readonly (readonly [PhotoSkipReason, string, string])[] = [
@@ -16,11 +17,7 @@ const NAMES_SHOWN = 5;
 export function skippedPhotosOf(answer: { readonly skipped?: unknown }): SkippedPhoto[] {
   if (!Array.isArray(answer.skipped)) return [];
   return answer.skipped.filter(
-    (entry: unknown): entry is SkippedPhoto =>
-      typeof entry === 'object' &&
-      entry !== null &&
-      typeof (entry as SkippedPhoto).name === 'string' &&
-      KNOWN_REASONS.has((entry as SkippedPhoto).reason),
+    (entry: unknown): entry is SkippedPhoto => isRecord(entry) && typeof entry.name === 'string' && KNOWN_REASONS.has(entry.reason as string),
   );
 }
 

@@ -4,6 +4,7 @@
  * edit), so it is read field by field and never trusted whole.
  */
 import type { DpiScale, FillOrder, FlipDirection, PaperLabelFieldId } from '../../bridge/types';
+import { isRecord } from '../../bridge/isRecord';
 import { PAPER_LABEL_FIELDS } from './exportOptions';
 
 /** Which half of the download dialog is shown. */
@@ -69,8 +70,8 @@ export function parseDownloadSettings(text: string | null): StoredDownloadSettin
   } catch {
     return null;
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const record = value as Record<string, unknown>;
+  if (!isRecord(value)) return null;
+  const record = value;
   const defaults = DEFAULT_DOWNLOAD_SETTINGS;
   const settings: { -readonly [K in keyof DownloadSettings]?: DownloadSettings[K] } = {};
   const tab = choice(record.tab, TABS, defaults.tab);

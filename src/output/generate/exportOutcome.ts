@@ -5,6 +5,7 @@
  */
 import { isHostError, type PrintReadySummary } from '../../bridge/types';
 import { isIgnorableError } from '../../shell/state/errorClassifier';
+import { isRecord } from '../../bridge/isRecord';
 import {
   EXPORT_CANCELLED_TEXT,
   PDF_NOT_SAVED_TEXT,
@@ -73,7 +74,7 @@ export function failureOutcome(error: unknown, cancelRequested: boolean): Export
 /** The outcome of the host's answer to `generatePdf` or `printDirect`. */
 export function hostAnswerOutcome(job: HostExportJob, answer: unknown, cancelRequested: boolean, cardCount: number): ExportOutcome {
   if (isHostError(answer)) return failureOutcome(answer, cancelRequested);
-  const record = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
+  const record = isRecord(answer) ? answer : {};
   if (job === 'pdf' && record.saved === true) {
     const summary = summaryOf(record);
     const savedPath = typeof record.path === 'string' && record.path !== '' ? record.path : null;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { classifyError, ERROR_PATTERNS, ERROR_TITLES, errorText, FALLBACK_HINT, FALLBACK_MESSAGE, isIgnorableError } from './errorClassifier';
+import { classifyError, ERROR_PATTERNS, ERROR_TITLES, FALLBACK_HINT, FALLBACK_MESSAGE, isIgnorableError, plainErrorMessage } from './errorClassifier';
 
 /** The cause rows by number; row 0 refuses a named file that is no picture and comes before them. */
 const row = (n: number) => ERROR_PATTERNS[n]!;
 
-describe('errorText', () => {
+describe('plainErrorMessage', () => {
   it.each([
     ['a text as it is', '  Disk went away  ', 'Disk went away'],
     ['an error object by its message', new TypeError('x is not a function'), 'x is not a function'],
@@ -17,13 +17,13 @@ describe('errorText', () => {
     ['null as empty', null, ''],
     ['undefined as empty', undefined, ''],
   ])('takes %s', (_label, value, expected) => {
-    expect(errorText(value)).toBe(expected);
+    expect(plainErrorMessage(value)).toBe(expected);
   });
 
   it('falls back to the plain text form of an object that cannot be serialised', () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
-    expect(errorText(cyclic)).toBe('[object Object]');
+    expect(plainErrorMessage(cyclic)).toBe('[object Object]');
   });
 
   it.each([
@@ -36,7 +36,7 @@ describe('errorText', () => {
     ['Error: Error: twice', 'Error: twice'],
     ['Saving failed: Error: inner', 'Saving failed: Error: inner'],
   ])('removes the prefixes of %j', (input, expected) => {
-    expect(errorText(input)).toBe(expected);
+    expect(plainErrorMessage(input)).toBe(expected);
   });
 });
 
@@ -67,7 +67,7 @@ describe('classifyError', () => {
     [11, 'lumiro', 'createImageBitmap rejected the blob'],
   ] as const)('row %i under %s: %j', (n, area, text) => {
     const result = classifyError(new Error(text), area);
-    expect(result).toEqual({ title: ERROR_TITLES[area], message: row(n).message, hint: row(n).hint, technical: errorText(text) });
+    expect(result).toEqual({ title: ERROR_TITLES[area], message: row(n).message, hint: row(n).hint, technical: plainErrorMessage(text) });
   });
 
   it('takes the first matching row: a busy file on a full disk reads as the full disk', () => {

@@ -71,7 +71,7 @@ function rawText(value: unknown): string {
 }
 
 /** The plain message of any thrown or reported value, without the host-call and error-class prefixes. */
-export function errorText(value: unknown): string {
+export function plainErrorMessage(value: unknown): string {
   return rawText(value).replace(REMOTE_CALL_PREFIX, '').replace(ERROR_CLASS_PREFIX, '').trim();
 }
 
@@ -88,7 +88,7 @@ function readsAsSentence(text: string): boolean {
 
 /** Title by area, friendly message and hint by the first matching pattern, raw text as technical detail. */
 export function classifyError(value: unknown, area: ErrorArea = 'generic'): ClassifiedError {
-  const technical = errorText(value) || 'Unknown error';
+  const technical = plainErrorMessage(value) || 'Unknown error';
   const title = ERROR_TITLES[area];
   // A file name in quotes ("locked-card.pdf") must not decide the pattern.
   const testText = technical.replace(QUOTED_STRETCH, ' ');
@@ -107,6 +107,6 @@ const IGNORABLE_FRAGMENTS = /ResizeObserver loop|AbortError|The user aborted a r
  */
 export function isIgnorableError(value: unknown): boolean {
   if (isErrorObject(value) && value.name === 'AbortError') return true;
-  const text = errorText(value);
+  const text = plainErrorMessage(value);
   return IGNORABLE_FRAGMENTS.test(text) || /^cancell?ed$/i.test(text);
 }

@@ -446,21 +446,23 @@ describe('remove and closeActive', () => {
     expect(ws.getWorkingState()).toEqual(ws.DEFAULT_WORKING_STATE);
   });
 
-  it.each([
-    ["ENOENT: no such file or directory, unlink '/data/projects/a.json'", true],
-    ['enoent (already gone)', true],
-    ['EACCES: permission denied', false],
-  ])('a delete answered with the error %j succeeds: %s', async (error, ok) => {
+  it('deleting a project that is not stored succeeds and refreshes the list', async () => {
     bridge.store(storedProject('b', 'Beta'));
-    bridge.api.deleteProject = async () => ({ error });
-    const removing = ps.projectStore.remove('a');
-    if (ok) {
-      await removing;
-      expect(session().list.map((p) => p.id)).toEqual(['b']);
-    } else {
-      await expect(removing).rejects.toThrow(error);
-    }
+    await ps.projectStore.remove('a');
+    expect(bridge.calls.filter((c) => c.op === 'deleteProject').map((c) => c.args)).toEqual([['a']]);
+    expect(session().list.map((p) => p.id)).toEqual(['b']);
   });
+
+  // The host answers a record that is already gone with {}: every error it sends is a failure.
+  it.each(["ENOENT: no such file or directory, unlink '/data/projects/a.json'", 'EACCES: permission denied'])(
+    'a delete answered with the error %j fails, keeping the project open',
+    async (error) => {
+      await openProject('a', 'Alpha');
+      bridge.api.deleteProject = async () => ({ error });
+      await expect(ps.projectStore.remove('a')).rejects.toThrow(error);
+      expect(session().activeId).toBe('a');
+    },
+  );
 
   it('a pending autosave never writes the deleted open project back', async () => {
     await openProject('a', 'Alpha');

@@ -1,5 +1,6 @@
 import type { Api, PhotoFolder, ProjectList, ProjectState, ProjectSummary } from '../../bridge/types';
 import { isHostError } from '../../bridge/types';
+import { isRecord } from '../../bridge/isRecord';
 import { notifyError } from './notifications';
 import {
   buildProjectRecord,
@@ -156,8 +157,8 @@ const EMPTY_LIST: ProjectList = { projects: [], unreadable: 0 };
  */
 function parseProjectList(answer: unknown): ProjectList {
   if (Array.isArray(answer)) return { projects: answer as ProjectSummary[], unreadable: 0 };
-  if (typeof answer !== 'object' || answer === null) return EMPTY_LIST;
-  const { projects, unreadable } = answer as Partial<Record<keyof ProjectList, unknown>>;
+  if (!isRecord(answer)) return EMPTY_LIST;
+  const { projects, unreadable } = answer;
   if (!Array.isArray(projects)) return EMPTY_LIST;
   const count = typeof unreadable === 'number' && Number.isSafeInteger(unreadable) && unreadable > 0 ? unreadable : 0;
   return { projects: projects as ProjectSummary[], unreadable: count };
@@ -267,15 +268,12 @@ async function duplicate(id: string): Promise<{ id: string; name: string }> {
   return { id: copy.id, name: copy.name };
 }
 
-/** Deletes a project; a record that is already gone (ENOENT) counts as deleted. */
+/** Deletes a project; the host counts a record that is already gone as deleted. */
 async function remove(id: string): Promise<void> {
   // A pending autosave of this project must not write its record back after the delete.
   if (getProjectSession().activeId === id) cancelSaveTimer();
   const answer = await hostApi().deleteProject(id);
-  if (isHostError(answer)) {
-    const text = String(answer.error);
-    if (!/enoent/i.test(text)) throw new Error(text);
-  }
+  if (isHostError(answer)) throw new Error(String(answer.error));
   if (getProjectSession().activeId === id) closeActive();
   await refresh();
 }

@@ -1,4 +1,5 @@
 import type { OnlineStatus, UpdateEvent } from '../../bridge/types';
+import { isRecord } from '../../bridge/isRecord';
 
 /** What the root shows about updates: nothing, a banner (offline, error) or the update screen. */
 export type UpdateState =
@@ -20,10 +21,6 @@ export const INITIAL_HOST_STATUS: HostStatusState = { update: null, bannerDismis
 /** True for the three kinds that put the update screen over all work. */
 export function isUpdateBlocking(update: UpdateState): boolean {
   return update?.kind === 'available' || update?.kind === 'downloading' || update?.kind === 'downloaded';
-}
-
-function isRecord(value: unknown): boolean {
-  return typeof value === 'object' && value !== null;
 }
 
 function isOffline(status: OnlineStatus): boolean {

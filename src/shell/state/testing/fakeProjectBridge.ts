@@ -59,8 +59,8 @@ export class FakeProjectBridge {
     },
     deleteProject: async (id) => {
       this.calls.push({ op: 'deleteProject', args: [id] });
-      if (this.records.delete(id)) return {} as Record<string, never>;
-      return { error: `ENOENT: no such file or directory, unlink '/data/projects/${id}.json'` };
+      this.records.delete(id);
+      return {} as Record<string, never>;
     },
     copyProjectPhotos: async (fromId, toId) => {
       this.calls.push({ op: 'copyProjectPhotos', args: [fromId, toId] });

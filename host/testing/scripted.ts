@@ -1,5 +1,5 @@
-import type { DialogProvider, OpenFileOptions, PrinterChoice, PrinterChoiceOptions, SaveFileOptions } from '../host/dialogs/provider';
-import type { ShellActions } from '../host/shellActions';
+import type { DialogProvider, OpenFileOptions, PrinterChoice, PrinterChoiceOptions, SaveFileOptions } from '../dialogs/provider';
+import type { ShellActions } from '../shellActions';
 
 type Answer = string | string[] | null;
 
