@@ -9,6 +9,7 @@ import { FacePicture } from '../../card/FacePicture';
 import { dropShadowFilter, glyphPaint, imageCornerRadius, solidBorder, verticalJustify } from '../../card/faceStyles';
 import { fieldFontFamilyCss, nominalFontSize } from '../../card/fitText';
 import { imageShapeClipPath, isClipShape } from '../../card/photoFrames';
+import { useFontLoad } from '../../fonts/useFontLoad';
 import { DESIGNER_PHOTO_PLACEHOLDER } from '../designerOptions';
 import type { ProjectElement } from '../projectElement';
 // The card face's drawing rules for the pieces borrowed from it (the shape's fill box).
@@ -19,6 +20,7 @@ import '../../card/CardFace.css';
 function TextContent({ element, previewValue }: { element: ProjectElement; previewValue: string }) {
   const text = element.content || previewValue;
   const autoSize = element.autoSize !== false;
+  useFontLoad(element.fontFamily);
   return (
     <div
       className="designer-box__text"
