@@ -51,16 +51,24 @@ async function loadFace(family: string, record: ShippedFontFile, part: FontFileP
   addFontFace(face, part.url);
 }
 
+/** Where shipped faces come from: the catalogue's records of a family and the stored files' addresses. */
+export interface ShippedFaceSource {
+  readonly recordsOf: (family: string) => readonly ShippedFontFile[];
+  readonly urls: ReadonlyMap<string, readonly FontFilePart[]>;
+}
+
+const SHIPPED_FACES: ShippedFaceSource = { recordsOf: shippedFilesOf, urls: SHIPPED_FONT_URLS };
+
 /**
  * Registers every shipped face of `family` (any file naming it, letter case ignored) under the
  * name as given. True when the catalogue has a file for it, even one this build does not ship;
  * fails when a face fails to load, after the other faces have settled.
  */
-export async function loadShippedFontFaces(family: string): Promise<boolean> {
-  const records = shippedFilesOf(family);
+export async function loadShippedFontFaces(family: string, source: ShippedFaceSource = SHIPPED_FACES): Promise<boolean> {
+  const records = source.recordsOf(family);
   if (records.length === 0) return false;
   const loads = records.flatMap((record) =>
-    (SHIPPED_FONT_URLS.get(SHIPPED_FONT_KEY_PREFIX + record.file) ?? []).map((part) => loadFace(family, record, part)),
+    (source.urls.get(SHIPPED_FONT_KEY_PREFIX + record.file) ?? []).map((part) => loadFace(family, record, part)),
   );
   const results = await Promise.allSettled(loads);
   const failed = results.find((result) => result.status === 'rejected');
