@@ -118,6 +118,16 @@ describe('ensureFontLoaded', () => {
     expect(added.slice(14).every((f) => f.descriptors.stretch === undefined)).toBe(true);
   });
 
+  it('tells fitted text to measure again once shipped faces have joined the font set', async () => {
+    const { ensureFontLoaded } = await fresh();
+    const { fontLoadCount } = await import('../card/fontLoads');
+    const before = fontLoadCount();
+    await ensureFontLoaded('Helvetica');
+    expect(fontLoadCount()).toBe(before);
+    await ensureFontLoaded('Lato');
+    expect(fontLoadCount()).toBe(before + 1);
+  });
+
   it('quotes and encodes addresses with blanks and brackets', async () => {
     const { ensureFontLoaded } = await fresh();
     await ensureFontLoaded('Abbasi Bhaskar 2');

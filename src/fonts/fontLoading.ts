@@ -4,6 +4,7 @@
  * load per family and page; every later caller shares the pending or finished load.
  */
 import { cssQuotedString } from '../card/fitText';
+import { noteFontsLoaded } from '../card/fontLoads';
 import { addFontFace } from './fontFaceSources';
 import { shippedFilesOf, type ShippedFontFile } from './shippedFontFiles';
 import { SHIPPED_FONT_KEY_PREFIX, SHIPPED_FONT_URLS, type FontFilePart } from './shippedFontUrls';
@@ -71,6 +72,7 @@ export async function loadShippedFontFaces(family: string, source: ShippedFaceSo
     (source.urls.get(SHIPPED_FONT_KEY_PREFIX + record.file) ?? []).map((part) => loadFace(family, record, part)),
   );
   const results = await Promise.allSettled(loads);
+  if (results.some((result) => result.status === 'fulfilled')) noteFontsLoaded();
   const failed = results.find((result) => result.status === 'rejected');
   if (failed) throw failed.reason;
   return true;
