@@ -160,3 +160,41 @@ describe('web fonts through a configured service', () => {
     expect(await page.evaluate(() => window.fontsFixture.links())).toHaveLength(1);
   });
 });
+
+describe('the font picker in the browser', () => {
+  let fixture: FixtureApp;
+
+  beforeAll(async () => {
+    fixture = await startFixtureApp(ENTRY);
+  });
+  afterAll(async () => fixture?.close());
+
+  it('opens a lazily drawn list inside the window, rows in their own faces, focus in the search field', async () => {
+    const { page } = await fixture.open({ viewport: { width: 800, height: 600 } });
+    await page.evaluate(() => window.fontsFixture.showPicker('', 540));
+    await page.getByTitle('Font family: Inter').click();
+    const list = page.getByRole('listbox', { name: 'Fonts' });
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('placeholder'))).toBe('Search fonts…');
+    const button = (await page.getByTitle('Font family: Inter').boundingBox())!;
+    const popup = (await page.locator('[data-floating-toolbar]').boundingBox())!;
+    // No room below the button: the list opens above it, 4 px away, inside the window.
+    expect(popup.y + popup.height).toBeCloseTo(button.y - 4, 0);
+    expect(popup.y).toBeGreaterThanOrEqual(8);
+    if (process.env.FONT_PICKER_SHOT) await page.screenshot({ path: process.env.FONT_PICKER_SHOT });
+    const rows = await list.getByRole('option').count();
+    expect(rows).toBeGreaterThan(5);
+    expect(rows).toBeLessThan(40);
+    await page.getByPlaceholder('Search fonts…').fill('oswald');
+    const [oswald, fallback] = await page.evaluate(() => {
+      const row = [...document.querySelectorAll('[role="option"] span')].find((span) => span.textContent === 'Oswald') as HTMLElement;
+      return [getComputedStyle(row).fontFamily, getComputedStyle(document.body).fontFamily];
+    });
+    expect(oswald).toBe('Oswald, sans-serif');
+    expect(fallback).not.toContain('Oswald');
+    await list.getByRole('option', { name: 'Oswald' }).hover();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => list.count()).toBe(0);
+    // The restore family is the stored value: empty, which shows as "Inter".
+    expect(await page.evaluate(() => window.fontsFixture.events)).toEqual(['preview Oswald', 'preview ']);
+  });
+});
