@@ -56,7 +56,11 @@ function listFiles(dir) {
 
 const packageFiles = new Map();
 function filesOf(pkg) {
-  if (!packageFiles.has(pkg)) packageFiles.set(pkg, listFiles(path.join(MODULES, pkg)));
+  if (!packageFiles.has(pkg)) {
+    const dir = path.join(MODULES, pkg);
+    if (!statSync(dir, { throwIfNoEntry: false })?.isDirectory()) throw new Error(`The font package ${pkg} is not installed: run "npm install".`);
+    packageFiles.set(pkg, listFiles(dir));
+  }
   return packageFiles.get(pkg);
 }
 
@@ -180,4 +184,9 @@ async function main() {
   for (const [reason, files] of leftOut) console.log(`fonts: left out ${files.length} (${reason})`);
 }
 
-await main();
+try {
+  await main();
+} catch (error) {
+  console.error(`fonts: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}

@@ -45,7 +45,7 @@ function setup(value = '', props: { withPreview?: boolean } = {}) {
 
 const openList = () => fireEvent.click(screen.getByTitle(/^Font family: /));
 const search = (text: string) => fireEvent.change(screen.getByPlaceholderText('Search fonts…'), { target: { value: text } });
-const option = (name: string) => screen.getByRole('option', { name: new RegExp(`^${name}( ?Not available offline)?$`) });
+const option = (name: string) => screen.getByRole('option', { name: new RegExp(`^${name}( ?Not available offline| ?Not installed)?$`) });
 const selected = () => screen.queryAllByRole('option', { selected: true }).map((o) => o.textContent);
 
 describe('FontFamilyPicker', () => {
@@ -140,6 +140,20 @@ describe('FontFamilyPicker', () => {
     fireEvent.mouseEnter(option('Oswald'));
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(onPreview.mock.calls.map(([f]) => f)).toEqual(['Oswald', 'Lato']);
+  });
+
+  it('marks system rows the computer does not have once the host has listed its fonts', async () => {
+    vi.resetModules();
+    window.api = { getSystemFonts: async () => ['DejaVu Sans', 'Noto Serif'] };
+    const { FontFamilyPicker: FreshPicker } = await import('./FontFamilyPicker');
+    render(<FreshPicker value="" onChange={() => undefined} />);
+    openList();
+    await act(async () => undefined);
+    search('dejavu');
+    expect(option('DejaVu Sans').textContent).toBe('DejaVu Sans');
+    search('helvetica');
+    expect(option('Helvetica').textContent).toBe('HelveticaNot installed');
+    delete window.api;
   });
 
   it('says so when nothing matches', () => {

@@ -12,7 +12,8 @@ import { useEscapeLayer } from '../shell/ui/escapeLayerStack';
 import { cssFontFamily } from './cssFontFamily';
 import { useAvailableFontFamilies } from './fontFamilyList';
 import { ensureFontLoaded } from './fontLoading';
-import { fontPickerRows, groupFontFamilies, shownFamily, type FontPickerRow } from './fontPickerModel';
+import { fontPickerRows, groupFontFamilies, shownFamily, type FontPickerRow, type FontRowGroup } from './fontPickerModel';
+import { loadSystemFonts } from './systemFonts';
 import { webFontServiceAvailable } from './webFontService';
 import './FontFamilyPicker.css';
 
@@ -46,6 +47,22 @@ function useWebFontAvailability(open: boolean): boolean | null {
   return available;
 }
 
+/** The installed families, letter case ignored; null until the host has listed some. */
+function useInstalledFamilies(open: boolean): ReadonlySet<string> | null {
+  const [installed, setInstalled] = useState<ReadonlySet<string> | null>(null);
+  useEffect(() => {
+    if (!open || installed !== null) return;
+    let shown = true;
+    void loadSystemFonts().then((names) => {
+      if (shown && names.length > 0) setInstalled(new Set(names.map((name) => name.trim().toLowerCase())));
+    });
+    return () => {
+      shown = false;
+    };
+  }, [open, installed]);
+  return installed;
+}
+
 export function FontFamilyPicker({ value, onChange, onPreview, className }: FontFamilyPickerProps) {
   const shown = shownFamily(value);
   const families = useAvailableFontFamilies();
@@ -59,6 +76,7 @@ export function FontFamilyPicker({ value, onChange, onPreview, className }: Font
   const searchField = useRef<HTMLInputElement>(null);
   const listId = useId();
   const webAvailable = useWebFontAvailability(open);
+  const installed = useInstalledFamilies(open);
 
   const { refs, floatingStyles } = useFloating({
     open,
@@ -179,6 +197,7 @@ export function FontFamilyPicker({ value, onChange, onPreview, className }: Font
               rows={rows}
               shown={shown}
               webAvailable={webAvailable}
+              installed={installed}
               onPoint={point}
               onChoose={choose}
             />
@@ -194,12 +213,20 @@ interface FontRowsProps {
   readonly rows: readonly FontPickerRow[];
   readonly shown: string;
   readonly webAvailable: boolean | null;
+  readonly installed: ReadonlySet<string> | null;
   readonly onPoint: (row: FontPickerRow) => void;
   readonly onChoose: (row: FontPickerRow) => void;
 }
 
 /** The list's rows, laid out lazily: only those in view are drawn. */
-function FontRows({ id, rows, shown, webAvailable, onPoint, onChoose }: FontRowsProps) {
+/** Why a row cannot draw in its own face here, or null when it can (or nobody knows yet). */
+function rowNote(family: string, group: FontRowGroup, webAvailable: boolean | null, installed: ReadonlySet<string> | null): string | null {
+  if (group === 'web') return webAvailable === false ? 'Not available offline' : null;
+  if (group === 'system') return installed && !installed.has(family.trim().toLowerCase()) ? 'Not installed' : null;
+  return null;
+}
+
+function FontRows({ id, rows, shown, webAvailable, installed, onPoint, onChoose }: FontRowsProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: rows.length,
@@ -223,7 +250,7 @@ function FontRows({ id, rows, shown, webAvailable, onPoint, onChoose }: FontRows
             );
           }
           const selected = row.family.toLowerCase() === shownKey;
-          const offline = row.group === 'web' && webAvailable === false;
+          const note = rowNote(row.family, row.group, webAvailable, installed);
           return (
             <div
               key={item.key}
@@ -231,14 +258,14 @@ function FontRows({ id, rows, shown, webAvailable, onPoint, onChoose }: FontRows
               aria-selected={selected}
               className={selected ? 'font-picker__row font-picker__row--selected' : 'font-picker__row'}
               style={style}
-              title={offline ? `${row.family} is not available offline` : row.family}
+              title={note ? `${row.family}: ${note.toLowerCase()}` : row.family}
               onMouseEnter={() => onPoint(row)}
               onClick={() => onChoose(row)}
             >
               <span className="font-picker__row-name" style={{ fontFamily: cssFontFamily(row.family) }}>
                 {row.family}
               </span>
-              {offline && <span className="font-picker__row-note">Not available offline</span>}
+              {note && <span className="font-picker__row-note">{note}</span>}
               {selected && <Check className="font-picker__check" size={14} aria-hidden />}
             </div>
           );
