@@ -8,6 +8,7 @@ import { APP_ROOT } from '../host/host';
 import type { ShippedFontFile } from '../src/fonts/shippedFontFiles';
 import { WEB_FONT_WAIT_MS } from '../src/fonts/fontLoading';
 import { startFixtureApp, type FixtureApp } from './fixturePage';
+import { startTestApp } from './harness';
 
 const ENTRY = 'e2e/fixtures/fonts.fixture.tsx';
 const SAMPLE = 'Hamburgefonstiv 0123';
@@ -196,5 +197,30 @@ describe('the font picker in the browser', () => {
     await expect.poll(() => list.count()).toBe(0);
     // The restore family is the stored value: empty, which shows as "Inter".
     expect(await page.evaluate(() => window.fontsFixture.events)).toEqual(['preview Oswald', 'preview ']);
+  });
+});
+
+describe('the interface font', () => {
+  it('draws the application in the shipped Inter, loaded from this origin', async () => {
+    const app = await startTestApp();
+    try {
+      const { page } = await app.openPage('/');
+      const requests = recordRequests(page);
+      await page.reload();
+      await page.getByRole('button').first().waitFor();
+      const drawn = await page.evaluate(async () => {
+        await document.fonts.ready;
+        const body = getComputedStyle(document.body).fontFamily;
+        const inter = [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'Inter' && face.status === 'loaded');
+        return { body, weights: inter.map((face) => face.weight).sort() };
+      });
+      expect(drawn.body.startsWith('Inter,')).toBe(true);
+      expect(drawn.weights.length).toBeGreaterThan(0);
+      const fontFiles = requests.filter((url) => FONT_FILE.test(url));
+      expect(fontFiles.length).toBeGreaterThan(0);
+      expect(fontFiles.every((url) => url.startsWith(app.host.origin))).toBe(true);
+    } finally {
+      await app.close();
+    }
   });
 });
