@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import type { BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
 import { APP_ROOT } from '../host/host';
+import type { HostSettings } from '../host/settings';
 import { makeTempDir, startTestApp, type TestApp } from './harness';
 
 /**
@@ -66,13 +67,17 @@ export interface FixtureApp {
 }
 
 /** Starts the real host serving a built fixture page; `files` are written into its folder. */
-export async function startFixtureApp(entry: string, files: Readonly<Record<string, Uint8Array>> = {}): Promise<FixtureApp> {
+export async function startFixtureApp(
+  entry: string,
+  files: Readonly<Record<string, Uint8Array>> = {},
+  hostSettings: Partial<HostSettings> = {},
+): Promise<FixtureApp> {
   const built = await buildFixturePage(entry);
   // A copy per app, so the files one test adds cannot reach another.
   const distDir = await makeTempDir('ovta-fixture-serve-');
   await fs.cp(built, distDir, { recursive: true });
   for (const [name, bytes] of Object.entries(files)) await fs.writeFile(path.join(distDir, path.basename(name)), bytes);
-  const app = await startTestApp({ distDir });
+  const app = await startTestApp({ distDir, settings: hostSettings });
   const contexts: BrowserContext[] = [];
   return {
     app,

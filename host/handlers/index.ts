@@ -9,6 +9,7 @@ import { projectsArea } from './projects';
 import { shellArea } from './shell';
 import { studioDesignsArea } from './studioDesigns';
 import { studioImagesArea } from './studioImages';
+import { webFontsArea } from './webFonts';
 import { zipArea } from './zip';
 
 /** Every bridge handler area, in the order they register. */
@@ -21,6 +22,7 @@ export const ALL_AREAS: readonly HandlerArea[] = [
   shellArea,
   zipArea,
   fontsArea,
+  webFontsArea,
   assetsArea,
   studioImagesArea,
   auxWindowsArea,

@@ -3,6 +3,7 @@ import type { ProjectElement } from './element';
 import { fieldFontFamilyCss, fittedFontSize, nominalFontSize } from './fitText';
 import { glyphPaint, verticalJustify } from './faceStyles';
 import { fontLoadCount, subscribeFontLoads } from './fontLoads';
+import { useFontLoad } from '../fonts/useFontLoad';
 
 
 /**
@@ -15,6 +16,7 @@ export function AutoFitText({ element, value }: { element: ProjectElement; value
   const autoSize = element.autoSize !== false;
   const fontLoads = useSyncExternalStore(subscribeFontLoads, fontLoadCount, fontLoadCount);
   const { fontFamily, fontWeight, fontStyle, width } = element;
+  useFontLoad(fontFamily);
   const size = useMemo(
     () => fittedFontSize({ value, nominal, boxWidth: width, autoSize, family: fontFamily, weight: fontWeight, style: fontStyle }),
     // fontLoads is a dependency only: a font that arrived changes the measurement.

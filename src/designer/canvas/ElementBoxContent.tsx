@@ -11,6 +11,7 @@ import { fieldFontFamilyCss, nominalFontSize } from '../../card/fitText';
 import { imageShapeClipPath, isClipShape } from '../../card/photoFrames';
 import { DESIGNER_PHOTO_PLACEHOLDER } from '../../card/photoPlaceholder';
 import type { ProjectElement } from '../../card/element';
+import { useFontLoad } from '../../fonts/useFontLoad';
 // The card face's drawing rules for the pieces borrowed from it (the shape's fill box).
 import '../../card/CardFace.css';
 
@@ -19,6 +20,7 @@ import '../../card/CardFace.css';
 function TextContent({ element, previewValue }: { element: ProjectElement; previewValue: string }) {
   const text = element.content || previewValue;
   const autoSize = element.autoSize !== false;
+  useFontLoad(element.fontFamily);
   return (
     <div
       className="designer-box__text"

@@ -46,7 +46,7 @@ describe('waitForCardFonts', () => {
       done = true;
       return r;
     });
-    await Promise.resolve();
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
     expect(calls).toEqual([
       ['normal normal 16px "A"', 'Aa0'],
       ['normal normal 16px "B"', 'Aa0'],

@@ -3,6 +3,8 @@
  * measured and printed in its own face rather than in the fallback.
  */
 import type { PrintPayload, ProjectElement } from '../../bridge/types';
+import { DEFAULT_FIELD_FONT_FAMILY } from '../../card/fitText';
+import { ensureFontLoaded } from '../../fonts/fontLoading';
 
 export const CARD_FONT_WAIT_MS = 8000;
 const SAMPLE_TEXT = 'Aa0';
@@ -15,12 +17,17 @@ export interface FontLoader {
 
 /** The loading descriptor of a text element: style, weight, a nominal size and the quoted family. */
 export function fontDescriptor(element: ProjectElement): string {
-  return `${element.fontStyle || 'normal'} ${element.fontWeight || 'normal'} 16px "${element.fontFamily || 'Inter'}"`;
+  return `${element.fontStyle || 'normal'} ${element.fontWeight || 'normal'} 16px "${element.fontFamily || DEFAULT_FIELD_FONT_FAMILY}"`;
 }
 
 /** The distinct descriptors of a face's text elements, in list order. */
 export function faceFontDescriptors(elements: readonly ProjectElement[]): string[] {
   return [...new Set(elements.filter((element) => element.type === 'text').map(fontDescriptor))];
+}
+
+/** The distinct families of the text elements, "Inter" for those that name none. */
+function textFamilies(elements: readonly ProjectElement[]): string[] {
+  return [...new Set(elements.filter((element) => element.type === 'text').map((element) => element.fontFamily || DEFAULT_FIELD_FONT_FAMILY))];
 }
 
 function pageFontLoader(): FontLoader | undefined {
@@ -38,11 +45,14 @@ export async function waitForCardFonts(
   limitMs: number = CARD_FONT_WAIT_MS,
 ): Promise<string[]> {
   if (!loader) return [];
-  const descriptors = faceFontDescriptors([...payload.elements, ...payload.backElements]);
+  const elements = [...payload.elements, ...payload.backElements];
+  const descriptors = faceFontDescriptors(elements);
   const unsettled = new Set(descriptors);
+  // The faces of shipped families are registered first; the loader can only load registered faces.
+  const registered = Promise.all(textFamilies(elements).map(ensureFontLoaded));
   const loads = descriptors.map((descriptor) =>
     // A descriptor the loader cannot parse fails like a face that cannot be fetched.
-    Promise.resolve().then(() => loader.load(descriptor, SAMPLE_TEXT)).then(
+    registered.then(() => loader.load(descriptor, SAMPLE_TEXT)).then(
       () => unsettled.delete(descriptor),
       () => undefined,
     ),

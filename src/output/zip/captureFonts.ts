@@ -114,9 +114,14 @@ async function fileDataUrl(url: string): Promise<string> {
 
 const URL_PATTERN = /url\(\s*(['"]?)(.*?)\1\s*\)/g;
 
+/** The addresses of a rule's files, data addresses left out. */
+function ruleUrls(cssText: string): string[] {
+  return [...cssText.matchAll(URL_PATTERN)].map((match) => match[2]!).filter((url) => !url.startsWith('data:'));
+}
+
 /** `cssText` with every address replaced by its file's data address. */
 async function inlineUrls(cssText: string, baseUrl: string): Promise<string> {
-  const found = [...cssText.matchAll(URL_PATTERN)].map((match) => match[2]!).filter((url) => !url.startsWith('data:'));
+  const found = ruleUrls(cssText);
   const inlined = new Map<string, string>();
   for (const url of new Set(found)) inlined.set(url, await fileDataUrl(new URL(url, baseUrl).href));
   return cssText.replace(URL_PATTERN, (whole, _quote: string, url: string) => {
@@ -153,7 +158,12 @@ export function createCaptureFonts(doc: Document = document): CaptureFonts {
     rules ??= documentFontRules(doc);
     const pageFaces = [...doc.fonts].filter((face) => familyKey(face.family) === family && face.status === 'loaded');
     const sheetRules = rules.filter((rule) => rule.family === family);
-    const registered = pageFaces.filter((face) => fontFaceSource(face) !== undefined);
+    // A registered face from a file a sheet rule already carries travels once.
+    const ruleFiles = new Set(sheetRules.flatMap((rule) => ruleUrls(rule.cssText).map((url) => new URL(url, rule.baseUrl).href)));
+    const registered = pageFaces.filter((face) => {
+      const source = fontFaceSource(face);
+      return source !== undefined && !ruleFiles.has(new URL(source, doc.baseURI).href);
+    });
     const parts = await Promise.all([
       ...sheetRules.map((rule) => inlineUrls(rule.cssText, rule.baseUrl).catch(() => null)),
       ...registered.map((face) =>

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 // Base styles first, so each component's own styles follow them.
 import '../ui/theme.css';
+import '../../fonts/interfaceFont.css';
 import { prefetchSystemFonts } from '../../fonts/systemFonts';
 import { AppRoot } from './AppRoot';
 import { CrashScreen } from './CrashScreen';
