@@ -14,7 +14,7 @@ const DEFAULT_STROKE_COLOR = '#000000';
 const DEFAULT_SHAPE_FILL = '#3b82f6';
 
 /** CSS for a two-colour gradient at `angle` degrees (0 points up, 90 right; absent: 90). */
-export function linearGradientCss(gradient: LinearGradient): string {
+function linearGradientCss(gradient: LinearGradient): string {
   return `linear-gradient(${gradient.angle ?? 90}deg, ${gradient.from}, ${gradient.to})`;
 }
 
