@@ -1,17 +1,16 @@
-import { useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { ProjectElement } from './element';
-import { fieldFontFamilyCss, fittedFontSize, nominalFontSize } from './fitText';
-import { glyphPaint, verticalJustify } from './faceStyles';
+import { textBlockStyle, textBoxStyle } from './elementStyles';
+import { fittedFontSize, nominalFontSize } from './fitText';
 import { fontLoadCount, subscribeFontLoads } from './fontLoads';
 import { useFontLoad } from '../fonts/useFontLoad';
-
 
 /**
  * One text element: a clipping box that stacks its text vertically, and a text block exactly the
  * box width. With auto-size on the text stays on one line, shrunk to fit the box width; the size
- * is measured again when a font finishes loading.
+ * is measured again when a font finishes loading. `empty` is shown in place of an empty value.
  */
-export function AutoFitText({ element, value }: { element: ProjectElement; value: string }) {
+export function AutoFitText({ element, value, empty }: { element: ProjectElement; value: string; empty?: ReactNode }) {
   const nominal = nominalFontSize(element.fontSize);
   const autoSize = element.autoSize !== false;
   const fontLoads = useSyncExternalStore(subscribeFontLoads, fontLoadCount, fontLoadCount);
@@ -22,28 +21,10 @@ export function AutoFitText({ element, value }: { element: ProjectElement; value
     // fontLoads is a dependency only: a font that arrived changes the measurement.
     [value, nominal, width, autoSize, fontFamily, fontWeight, fontStyle, fontLoads],
   );
-
-  const boxStyle: CSSProperties = {
-    justifyContent: verticalJustify(element.verticalAlignment),
-    backgroundColor: element.boxColor,
-    borderRadius: element.borderRadius ?? 0,
-  };
-  const textStyle: CSSProperties = {
-    fontSize: size,
-    fontWeight: fontWeight || 'normal',
-    fontStyle: fontStyle || 'normal',
-    fontFamily: fieldFontFamilyCss(fontFamily),
-    textAlign: element.alignment || 'left',
-    textTransform: element.textTransform || 'none',
-    textDecoration: element.textDecoration || 'none',
-    whiteSpace: autoSize ? 'nowrap' : 'normal',
-    overflowWrap: autoSize ? 'normal' : 'anywhere',
-    ...glyphPaint(element),
-  };
   return (
-    <div className="card-text" style={boxStyle}>
-      <div className="card-text__block" style={textStyle}>
-        {value}
+    <div className="card-text" style={textBoxStyle(element)}>
+      <div className="card-text__block" style={textBlockStyle(element, size)}>
+        {value || empty}
       </div>
     </div>
   );

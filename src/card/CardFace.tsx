@@ -2,13 +2,10 @@ import { useMemo } from 'react';
 import type { BackgroundFit, CardSide } from './cardFaces';
 import type { ProjectElement } from './element';
 import type { RowPhotoUrls, SheetRow } from './rowPhotos';
-import { AutoFitText } from './AutoFitText';
-import { BarcodeImage } from './BarcodeImage';
-import { CardImage } from './CardImage';
-import { CardShape } from './CardShape';
+import { ElementDrawing } from './ElementDrawing';
+import { drawingKind, elementBoxStyle } from './elementStyles';
 import { backgroundLayer, faceLayers } from './faceLayers';
 import { FacePicture } from './FacePicture';
-import { elementBoxStyle } from './faceStyles';
 import { codeValue, fieldPhotoSource, fieldValue } from './fieldValues';
 import './CardFace.css';
 
@@ -38,33 +35,17 @@ export interface CardFaceProps {
 const NO_PHOTOS: RowPhotoUrls = Object.freeze(Object.create(null) as Record<string, string>);
 const NO_COLUMNS: readonly string[] = Object.freeze([]);
 
-function ElementContent({ element, row, photoUrls, photoColumns }: {
-  element: ProjectElement;
-  row: SheetRow;
-  photoUrls: RowPhotoUrls;
-  photoColumns: readonly string[];
-}) {
-  switch (element.type) {
+/** The value a text shows or a code encodes, and the picture of an image, for a row. */
+function rowInputs(element: ProjectElement, row: SheetRow, photoUrls: RowPhotoUrls, photoColumns: readonly string[]) {
+  switch (drawingKind(element)) {
     case 'text':
-      return <AutoFitText element={element} value={fieldValue(element, row)} />;
+      return { value: fieldValue(element, row), picture: '' };
+    case 'code':
+      return { value: codeValue(element, row), picture: '' };
     case 'shape':
-      return <CardShape element={element} />;
-    case 'barcode':
-    case 'qr':
-      return (
-        <BarcodeImage
-          type={element.type === 'qr' ? 'qr' : 'barcode'}
-          value={codeValue(element, row)}
-          width={element.width}
-          height={element.height}
-          format={element.barcodeFormat}
-          errorLevel={element.qrErrorLevel}
-          lineColor={element.barcodeColor}
-          background={element.barcodeBgColor}
-        />
-      );
-    default:
-      return <CardImage element={element} src={fieldPhotoSource(element, row, photoUrls, photoColumns)} />;
+      return { value: '', picture: '' };
+    case 'picture':
+      return { value: '', picture: fieldPhotoSource(element, row, photoUrls, photoColumns) };
   }
 }
 
@@ -105,7 +86,7 @@ export function CardFace({
       )}
       {layers.map(({ element, layer }) => (
         <div key={element.id} className="card-face__element" style={elementBoxStyle(element, layer)}>
-          <ElementContent element={element} row={row} photoUrls={photoUrls} photoColumns={photoColumns} />
+          <ElementDrawing element={element} {...rowInputs(element, row, photoUrls, photoColumns)} />
         </div>
       ))}
     </div>

@@ -1,37 +1,21 @@
-import type { CSSProperties } from 'react';
 import type { ProjectElement } from './element';
-import { FacePicture, type CoverFit } from './FacePicture';
-import { imageCornerRadius, solidBorder } from './faceStyles';
-import { imageShapeClipPath, isClipShape } from './photoFrames';
+import { pictureFrameStyle, pictureStrokeStyle, pictureStyle } from './elementStyles';
+import { FacePicture } from './FacePicture';
 
 /**
- * An image element inside its box: a clipping box (corner rounding, frame outline) that the
- * picture covers, or fits whole inside for a frame. A box without a frame may carry a stroke,
- * drawn at the edge and once more above the picture.
+ * An image element inside its box: a clipping frame (corner rounding, frame outline) that the
+ * picture covers, or fits whole inside for a frame shape or a static picture. A frame without a
+ * shape may carry a stroke, drawn at the edge and once more above the picture.
  */
 export function CardImage({ element, src }: { element: ProjectElement; src: string }) {
-  const framed = isClipShape(element.imageShape);
-  const stroke = !framed && element.stroke?.enabled ? element.stroke : undefined;
-  const radius = imageCornerRadius(element);
-  const zoom = element.imageZoom;
-  const pictureStyle: CSSProperties = {
-    objectFit: framed ? 'contain' : 'cover',
-    objectPosition: `${element.imageObjectPositionX ?? 50}% ${element.imageObjectPositionY ?? 50}%`,
-  };
-  if (zoom !== undefined && zoom !== 100) pictureStyle.transform = `scale(${zoom / 100})`;
-  // The clipping box is a size container, so the picture covers the area within any border.
-  const cover: CoverFit | undefined = framed
-    ? undefined
-    : { boxWidth: '100cqw', boxHeight: '100cqh', positionX: element.imageObjectPositionX ?? 50, positionY: element.imageObjectPositionY ?? 50 };
+  const picture = pictureStyle(element);
+  const stroke = pictureStrokeStyle(element);
   return (
     <>
-      <div
-        className="card-image"
-        style={{ borderRadius: radius, clipPath: imageShapeClipPath(element.imageShape), border: stroke && solidBorder(stroke) }}
-      >
-        <FacePicture className="card-image__picture" src={src} alt={element.field || 'image'} style={pictureStyle} cover={cover} />
+      <div className="card-image" style={pictureFrameStyle(element)}>
+        <FacePicture className="card-image__picture" src={src} alt={element.field || 'image'} style={picture.style} cover={picture.cover} />
       </div>
-      {stroke && stroke.width > 0 && <div className="card-image__stroke" style={{ borderRadius: radius, border: solidBorder(stroke) }} />}
+      {stroke && <div className="card-image__stroke" style={stroke} />}
     </>
   );
 }

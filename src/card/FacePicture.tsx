@@ -1,16 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
 import { coverPlacement } from './coverPlacement';
-
-/** A picture that covers its box, cropped as `object-fit: cover` crops. */
-export interface CoverFit {
-  /** The box's size as CSS lengths: pixels, or container units of a clipping box that is a size container. */
-  readonly boxWidth: string;
-  readonly boxHeight: string;
-  /** `object-position` in percent; 50 when absent. */
-  readonly positionX?: number;
-  readonly positionY?: number;
-}
+import type { CoverFit } from './elementStyles';
 
 interface NaturalSize {
   readonly src: string;

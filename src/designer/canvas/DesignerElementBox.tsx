@@ -6,6 +6,7 @@
 import { memo, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
 import { Lock } from 'lucide-react';
 import type { ProjectElement } from '../../card/element';
+import { elementBoxStyle } from '../../card/elementStyles';
 import type { ResizeHandle } from './canvasMetrics';
 import { elementBoxLayer } from './canvasLayers';
 import { ElementBoxContent } from './ElementBoxContent';
@@ -27,18 +28,7 @@ export interface DesignerElementBoxProps {
 }
 
 function boxStyle(element: ProjectElement, isSelected: boolean): CSSProperties {
-  const style: CSSProperties = {
-    left: element.x,
-    top: element.y,
-    width: element.width,
-    height: element.height,
-    zIndex: elementBoxLayer(element, isSelected),
-    opacity: (element.opacity ?? 100) / 100,
-    cursor: element.locked ? 'not-allowed' : 'grab',
-  };
-  if (element.rotation) style.transform = `rotate(${element.rotation}deg)`;
-  if (element.type === 'shape' && element.blendMode && element.blendMode !== 'normal') style.mixBlendMode = element.blendMode;
-  return style;
+  return { ...elementBoxStyle(element, elementBoxLayer(element, isSelected)), cursor: element.locked ? 'not-allowed' : 'grab' };
 }
 
 function ElementBox({
