@@ -3,7 +3,7 @@ import { getWorkingState, workingStore } from '../../shell/state/workingStore';
 import { EMPTY_SELECTION, type CanvasSelection } from '../canvas/selectionRules';
 import { createDesignerEditor, type DesignerEditor } from '../editor/designerEditor';
 import { box, selected } from '../testing/elementFixtures';
-import { manualFrames } from '../testing/manualFrames';
+import { manualFrames } from '../../editing/testing/manualFrames';
 import { DESIGNER_COMMANDS, commandTitle, designerCommand, runDesignerCommand, type DesignerCommandId } from './commandRegistry';
 
 let editor: DesignerEditor;

@@ -3,7 +3,7 @@ import { getWorkingState, subscribeWorkingState, workingStore } from '../../shel
 import { EMPTY_SELECTION, type CanvasSelection } from '../canvas/selectionRules';
 import type { ProjectElement } from '../../card/element';
 import { box, selected } from '../testing/elementFixtures';
-import { manualFrames } from '../testing/manualFrames';
+import { manualFrames } from '../../editing/testing/manualFrames';
 import { createDesignerEditor, type DesignerEditor, type DesignerEditorOptions } from './designerEditor';
 
 const front = () => [box('a', 10, 10, 40, 20, { zIndex: 1 }), box('b', 100, 50, 40, 20, { zIndex: 2, type: 'text' })];

@@ -19,9 +19,10 @@ import { newRandomElementId } from '../elementFactory';
 import type { ProjectElementList, ProjectElementType, ShapeType } from '../../card/element';
 import { isMirroredView, shownElements } from '../shownFace';
 import { decodePictureSize, type PictureSize } from './decodePicture';
-import { canRedo, canUndo, commitToHistory, currentList, startHistory, stepHistory, type ElementHistory } from './elementHistory';
-import { animationFrames, type FrameScheduler } from './frameScheduler';
-import { createPatchCoalescer, type PendingPatch } from './patchCoalescer';
+import { canRedo, canUndo, commitToHistory, currentEntry, startHistory, stepHistory } from '../../editing/history';
+import { animationFrames, type FrameScheduler } from '../../editing/frameScheduler';
+import { createPatchCoalescer } from '../../editing/patchCoalescer';
+import { ELEMENT_HISTORY, type ElementHistory } from './elementHistory';
 import type { CardSide } from '../../card/cardFaces';
 
 /** Session values the screen shows: undo and redo buttons, "Paste style". */
@@ -34,6 +35,13 @@ export interface DesignerEditorState {
 export interface SelectionAccess {
   get(): CanvasSelection;
   set(next: CanvasSelection): void;
+}
+
+/** A properties-panel change waiting for its frame, for one element of one face. */
+interface PendingPatch {
+  readonly face: CardSide;
+  readonly id: string;
+  readonly changes: ElementChanges;
 }
 
 export interface DesignerEditorOptions {
@@ -111,7 +119,7 @@ export function createDesignerEditor(options: DesignerEditorOptions): DesignerEd
 
   const commitFaceElements = (list: ProjectElementList) => {
     if (readOnly()) return;
-    const next = commitToHistory(store.get().history, list);
+    const next = commitToHistory(store.get().history, list, ELEMENT_HISTORY);
     if (!next) return;
     store.set({ ...store.get(), history: next });
     workingStore.setElements(face(), list);
@@ -134,7 +142,7 @@ export function createDesignerEditor(options: DesignerEditorOptions): DesignerEd
     const next = stepHistory(store.get().history, direction);
     if (!next) return;
     store.set({ ...store.get(), history: next });
-    workingStore.setElements(face(), currentList(next));
+    workingStore.setElements(face(), currentEntry(next));
   };
 
   /** Runs a pure command against the shown list and applies its outcome. */
@@ -159,7 +167,7 @@ export function createDesignerEditor(options: DesignerEditorOptions): DesignerEd
     const list = patchInList(own, patch.id, patch.changes);
     if (list) workingStore.setElements(patch.face, list);
   };
-  const coalescer = createPatchCoalescer(applyPending, options.frames ?? animationFrames);
+  const coalescer = createPatchCoalescer<PendingPatch>(applyPending, options.frames ?? animationFrames, (a, b) => a.id === b.id && a.face === b.face);
 
   let lastView = viewKey();
   let lastFace = face();

@@ -7,7 +7,7 @@ import type { CanvasSession } from '../canvas/canvasSession';
 import { effectiveZoom } from '../canvas/canvasZoom';
 import { commandTitle, designerCommand, runDesignerCommand } from '../commands/commandRegistry';
 import type { DesignerEditor } from '../editor/designerEditor';
-import { canRedo, canUndo } from '../editor/elementHistory';
+import { canRedo, canUndo } from '../../editing/history';
 import { DESIGNER_ZOOM_MAX, DESIGNER_ZOOM_MIN } from '../canvas/canvasMetrics';
 import { isMirroredView } from '../shownFace';
 import { zoomPercent, type DesignMode } from './designStepText';
