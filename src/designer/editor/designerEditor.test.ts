@@ -27,6 +27,18 @@ function start(options: Partial<DesignerEditorOptions> = {}) {
 }
 
 const frontList = () => getWorkingState().elements;
+/** How many times `text` is held in the strings reachable from `root`, each object counted once. */
+function copiesOf(text: string, root: unknown): number {
+  const seen = new Set<object>();
+  const walk = (value: unknown): number => {
+    if (typeof value === 'string') return value.includes(text) ? 1 : 0;
+    if (typeof value !== 'object' || value === null || seen.has(value)) return 0;
+    seen.add(value);
+    return Object.values(value).reduce<number>((sum, child) => sum + walk(child), 0);
+  };
+  return walk(root);
+}
+
 /** Lets a picture's decoding finish. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const element = (id: string): ProjectElement | undefined => editor.shownList().find((e) => e.id === id);
@@ -81,6 +93,19 @@ describe('history through the working state', () => {
     editor.patchElementLive('b', { y: 50 });
     editor.commitFaceElements(editor.shownList());
     expect(editor.canRedo()).toBe(true);
+  });
+
+  it('holds a picture once however many steps keep it: every entry shares its element', () => {
+    const picture = 'data:image/png;base64,' + 'A'.repeat(4096);
+    workingStore.setElements('front', [...front(), box('p', 0, 0, 30, 30, { type: 'image', imageSrc: picture })]);
+    editor.dispose();
+    start();
+    for (let x = 11; x <= 50; x += 1) editor.patchElement('a', { x });
+    const { entries } = editor.store.get().history;
+    expect(entries).toHaveLength(30);
+    const pictureElement = entries[0]!.find((e) => e.id === 'p');
+    expect(entries.every((list) => list.find((e) => e.id === 'p') === pictureElement)).toBe(true);
+    expect(copiesOf(picture, editor.store.get().history)).toBe(1);
   });
 
   it('removes a field when a change gives it as undefined', () => {
