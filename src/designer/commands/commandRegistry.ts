@@ -16,8 +16,11 @@ import {
 } from 'lucide-react';
 import { createCommandRegistry, type EditorCommand } from '../../editing/commandRegistry';
 import type { KeyBinding } from '../../editing/keyBinding';
+import type { ProjectElementList } from '../../card/element';
+import type { CanvasSelection } from '../canvas/selectionRules';
 import { addFieldElement, addPictureElement, addShapeElement, addTextBox, autoLayoutFace } from './addCommands';
 import { alignSelected, distributeSelected, type AlignEdge, type DistributeDirection } from './alignCommands';
+import type { CommandResult } from './commandTypes';
 import type { DesignerCommandContext } from './designerCommandContext';
 import { deleteSelectedElements, duplicateSelectedElements, nudgeSelectedElements } from './elementCommands';
 import { commandTargets, singleTarget } from './elementLookup';
@@ -91,25 +94,20 @@ const nudge = ({ editor, offset }: DesignerCommandContext) => {
 
 const hasView = ({ view }: DesignerCommandContext) => view !== undefined;
 
-function alignCommand(edge: AlignEdge, label: string, icon: LucideIcon): DesignerCommand {
-  return {
-    id: `align-${edge}`,
-    label,
-    icon,
-    enabled: selectedAtLeast(2),
-    perform: ({ editor }) => editor.apply((list, selection) => alignSelected(list, selection, edge)),
-  };
+/** Align (2 or more) and distribute (3 or more): over the members of the multi-selection. */
+function arrangeCommand(
+  id: `align-${AlignEdge}` | `distribute-${DistributeDirection}`,
+  label: string,
+  icon: LucideIcon,
+  least: number,
+  arrange: (list: ProjectElementList, selection: CanvasSelection) => CommandResult | null,
+): DesignerCommand {
+  return { id, label, icon, enabled: selectedAtLeast(least), perform: ({ editor }) => editor.apply(arrange) };
 }
 
-function distributeCommand(direction: DistributeDirection, label: string, icon: LucideIcon): DesignerCommand {
-  return {
-    id: `distribute-${direction}`,
-    label,
-    icon,
-    enabled: selectedAtLeast(3),
-    perform: ({ editor }) => editor.apply((list, selection) => distributeSelected(list, selection, direction)),
-  };
-}
+const align = (edge: AlignEdge) => (list: ProjectElementList, selection: CanvasSelection) => alignSelected(list, selection, edge);
+const distribute = (direction: DistributeDirection) => (list: ProjectElementList, selection: CanvasSelection) =>
+  distributeSelected(list, selection, direction);
 
 const COMMANDS: readonly DesignerCommand[] = [
   {
@@ -288,14 +286,14 @@ const COMMANDS: readonly DesignerCommand[] = [
       }
     },
   },
-  alignCommand('left', 'Align Left', AlignStartVertical),
-  alignCommand('center', 'Align Center', AlignCenterVertical),
-  alignCommand('right', 'Align Right', AlignEndVertical),
-  alignCommand('top', 'Align Top', AlignStartHorizontal),
-  alignCommand('middle', 'Align Middle', AlignCenterHorizontal),
-  alignCommand('bottom', 'Align Bottom', AlignEndHorizontal),
-  distributeCommand('horizontal', 'Distribute Horizontally', AlignHorizontalDistributeCenter),
-  distributeCommand('vertical', 'Distribute Vertically', AlignVerticalDistributeCenter),
+  arrangeCommand('align-left', 'Align Left', AlignStartVertical, 2, align('left')),
+  arrangeCommand('align-center', 'Align Center', AlignCenterVertical, 2, align('center')),
+  arrangeCommand('align-right', 'Align Right', AlignEndVertical, 2, align('right')),
+  arrangeCommand('align-top', 'Align Top', AlignStartHorizontal, 2, align('top')),
+  arrangeCommand('align-middle', 'Align Middle', AlignCenterHorizontal, 2, align('middle')),
+  arrangeCommand('align-bottom', 'Align Bottom', AlignEndHorizontal, 2, align('bottom')),
+  arrangeCommand('distribute-horizontal', 'Distribute Horizontally', AlignHorizontalDistributeCenter, 3, distribute('horizontal')),
+  arrangeCommand('distribute-vertical', 'Distribute Vertically', AlignVerticalDistributeCenter, 3, distribute('vertical')),
 ];
 
 /** Every command of the Design step, with its key table. */
