@@ -229,7 +229,7 @@ const COMMANDS: readonly DesignerCommand[] = [
   {
     // The whole list becomes the automatic layout of the sheet's columns; the selection is cleared.
     id: 'autoLayout',
-    label: 'Auto-layout',
+    label: 'Auto-layout from Excel',
     enabled: editable,
     perform: ({ editor }) => editor.apply((_list, _selection, facts) => autoLayoutFace(facts.columns, facts.photoColumns, facts.card)),
   },
