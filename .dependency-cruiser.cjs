@@ -29,6 +29,13 @@ module.exports = {
       to: { path: '^src/shell/(ui|app)/' },
     },
     {
+      name: 'editing-imports-screen',
+      comment: 'The editing core serves both editors: no screen folder, no shell, no React.',
+      severity: 'error',
+      from: { path: '^src/editing/' },
+      to: { path: '^src/(designer|shell|output|import)/|(^|/)node_modules/(react|react-dom)/' },
+    },
+    {
       name: 'no-circular',
       comment: 'Modules form no import cycle, type-only imports included.',
       severity: 'error',
@@ -40,6 +47,6 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    exclude: { path: '(^|/)(node_modules|dist)/' },
+    exclude: { path: '(^|/)dist/' },
   },
 };

@@ -33,7 +33,7 @@ import './step/DesignStep.css';
 
 export function DesignStep() {
   const session = useCanvasSession();
-  const editor = useDesignerEditor(session.selectionAccess);
+  const editor = useDesignerEditor(session);
   return editor ? <DesignWorkspace editor={editor} session={session} /> : null;
 }
 

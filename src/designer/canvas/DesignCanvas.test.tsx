@@ -5,7 +5,7 @@ import { getWorkingState, workingStore } from '../../shell/state/workingStore';
 import { createDesignerEditor, type DesignerEditor } from '../editor/designerEditor';
 import type { ProjectElement } from '../../card/element';
 import { box } from '../testing/elementFixtures';
-import { manualFrames } from '../testing/manualFrames';
+import { manualFrames } from '../../editing/testing/manualFrames';
 import { createCanvasSession, type CanvasSession } from './canvasSession';
 import { DesignCanvas } from './DesignCanvas';
 

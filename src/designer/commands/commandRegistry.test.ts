@@ -3,8 +3,9 @@ import { getWorkingState, workingStore } from '../../shell/state/workingStore';
 import { EMPTY_SELECTION, type CanvasSelection } from '../canvas/selectionRules';
 import { createDesignerEditor, type DesignerEditor } from '../editor/designerEditor';
 import { box, selected } from '../testing/elementFixtures';
-import { manualFrames } from '../testing/manualFrames';
-import { DESIGNER_COMMANDS, commandTitle, designerCommand, runDesignerCommand, type DesignerCommandId } from './commandRegistry';
+import { manualFrames } from '../../editing/testing/manualFrames';
+import { commandKeysText, commandTitle } from '../../editing/commandRegistry';
+import { DESIGNER_COMMANDS, type DesignerCommandId } from './commandRegistry';
 
 let editor: DesignerEditor;
 let selection: CanvasSelection;
@@ -18,8 +19,12 @@ beforeEach(() => {
 
 afterEach(() => editor.dispose());
 
-const enabledIds = (elementId?: string) =>
-  [...DESIGNER_COMMANDS.values()].filter((command) => command.enabled({ editor, elementId })).map((command) => command.id);
+/** The commands that act on existing elements and the history, not those that add or change the view. */
+const ELEMENT_COMMANDS = DESIGNER_COMMANDS.commands
+  .map((command) => command.id)
+  .filter((id) => /^(undo|redo|duplicate|delete|copyStyle|pasteStyle|layer|align-|distribute-)/.test(id));
+
+const enabledIds = (elementId?: string) => ELEMENT_COMMANDS.filter((id) => editor.canRun(id, { elementId }));
 
 describe('designer command registry', () => {
   it('enables only history-free commands that find their targets', () => {
@@ -41,19 +46,19 @@ describe('designer command registry', () => {
 
   it('enables paste style once a style is copied, and undo once a step exists', () => {
     selection = selected(['a']);
-    expect(runDesignerCommand('pasteStyle', { editor })).toBe(false);
-    runDesignerCommand('copyStyle', { editor });
-    expect(designerCommand('pasteStyle').enabled({ editor, elementId: 'b' })).toBe(true);
-    expect(runDesignerCommand('layerToFront', { editor, elementId: 'a' })).toBe(true);
+    expect(editor.run('pasteStyle')).toBe(false);
+    editor.run('copyStyle');
+    expect(editor.canRun('pasteStyle', { elementId: 'b' })).toBe(true);
+    expect(editor.run('layerToFront', { elementId: 'a' })).toBe(true);
     expect(getWorkingState().elements[0]!.zIndex).toBe(4);
-    expect(runDesignerCommand('undo', { editor })).toBe(true);
+    expect(editor.run('undo')).toBe(true);
     expect(getWorkingState().elements[0]!.zIndex).toBe(1);
-    expect(designerCommand('redo').enabled({ editor })).toBe(true);
+    expect(editor.canRun('redo')).toBe(true);
   });
 
   it('enables nothing in the mirrored back view', () => {
     selection = selected(['a', 'b', 'c']);
-    runDesignerCommand('copyStyle', { editor, elementId: 'a' });
+    editor.run('copyStyle', { elementId: 'a' });
     workingStore.setDoubleSided(true);
     workingStore.setBackSameAsFront(true);
     workingStore.setActiveFace('back');
@@ -64,12 +69,29 @@ describe('designer command registry', () => {
   });
 
   it('titles a command with its keys where it has any', () => {
-    const title = (id: DesignerCommandId) => commandTitle(designerCommand(id));
+    const title = (id: DesignerCommandId) => commandTitle(DESIGNER_COMMANDS.get(id));
     expect([title('undo'), title('redo'), title('duplicate'), title('align-left')]).toEqual([
       'Undo (Ctrl+Z)',
       'Redo (Ctrl+Y)',
       'Duplicate (Ctrl+D)',
       'Align Left',
+    ]);
+  });
+
+  it('shows the keys the shortcuts list gives each command', () => {
+    const ids: DesignerCommandId[] = ['undo', 'redo', 'duplicate', 'delete', 'handMode', 'nudge', 'nudgeFar', 'zoomIn', 'zoomOut', 'resetZoom', 'clearSelection'];
+    expect(ids.map((id) => commandKeysText(DESIGNER_COMMANDS.get(id)))).toEqual([
+      'Ctrl+Z',
+      'Ctrl+Y',
+      'Ctrl+D',
+      'Delete / Backspace',
+      'Space + Drag',
+      'Arrow Keys',
+      'Shift + Arrows',
+      'Ctrl +',
+      'Ctrl -',
+      'Ctrl + 0',
+      'Escape',
     ]);
   });
 });

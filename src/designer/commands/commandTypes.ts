@@ -19,3 +19,17 @@ export interface CommandResult {
  * make a property absent again.
  */
 export type ElementChanges = { readonly [K in keyof ProjectElement]?: ProjectElement[K] | undefined };
+
+/** What a command reads from the working state beside the shown list and the selection. */
+export interface FaceFacts {
+  /** W and H. */
+  readonly card: CardPixelSize;
+  /** Every column of the sheet, and those that name each row's photo. */
+  readonly columns: readonly string[];
+  readonly photoColumns: readonly string[];
+  /** Ids of static pictures and duplicates. */
+  newId(): string;
+}
+
+/** A pure command on the shown list; null when it finds nothing to change. */
+export type FaceCommand = (list: ProjectElementList, selection: CanvasSelection, facts: FaceFacts) => CommandResult | null;

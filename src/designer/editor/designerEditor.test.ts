@@ -3,7 +3,9 @@ import { getWorkingState, subscribeWorkingState, workingStore } from '../../shel
 import { EMPTY_SELECTION, type CanvasSelection } from '../canvas/selectionRules';
 import type { ProjectElement } from '../../card/element';
 import { box, selected } from '../testing/elementFixtures';
-import { manualFrames } from '../testing/manualFrames';
+import { manualFrames } from '../../editing/testing/manualFrames';
+import { DESIGNER_COMMANDS } from '../commands/commandRegistry';
+import type { DesignerCommandArgs } from '../commands/designerCommandContext';
 import { createDesignerEditor, type DesignerEditor, type DesignerEditorOptions } from './designerEditor';
 
 const front = () => [box('a', 10, 10, 40, 20, { zIndex: 1 }), box('b', 100, 50, 40, 20, { zIndex: 2, type: 'text' })];
@@ -25,6 +27,20 @@ function start(options: Partial<DesignerEditorOptions> = {}) {
 }
 
 const frontList = () => getWorkingState().elements;
+/** How many times `text` is held in the strings reachable from `root`, each object counted once. */
+function copiesOf(text: string, root: unknown): number {
+  const seen = new Set<object>();
+  const walk = (value: unknown): number => {
+    if (typeof value === 'string') return value.includes(text) ? 1 : 0;
+    if (typeof value !== 'object' || value === null || seen.has(value)) return 0;
+    seen.add(value);
+    return Object.values(value).reduce<number>((sum, child) => sum + walk(child), 0);
+  };
+  return walk(root);
+}
+
+/** Lets a picture's decoding finish. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const element = (id: string): ProjectElement | undefined => editor.shownList().find((e) => e.id === id);
 
 beforeEach(() => {
@@ -79,6 +95,19 @@ describe('history through the working state', () => {
     expect(editor.canRedo()).toBe(true);
   });
 
+  it('holds a picture once however many steps keep it: every entry shares its element', () => {
+    const picture = 'data:image/png;base64,' + 'A'.repeat(4096);
+    workingStore.setElements('front', [...front(), box('p', 0, 0, 30, 30, { type: 'image', imageSrc: picture })]);
+    editor.dispose();
+    start();
+    for (let x = 11; x <= 50; x += 1) editor.patchElement('a', { x });
+    const { entries } = editor.store.get().history;
+    expect(entries).toHaveLength(30);
+    const pictureElement = entries[0]!.find((e) => e.id === 'p');
+    expect(entries.every((list) => list.find((e) => e.id === 'p') === pictureElement)).toBe(true);
+    expect(copiesOf(picture, editor.store.get().history)).toBe(1);
+  });
+
   it('removes a field when a change gives it as undefined', () => {
     editor.patchElement('b', { zIndex: undefined });
     expect(element('b')).not.toHaveProperty('zIndex');
@@ -87,15 +116,26 @@ describe('history through the working state', () => {
   it('restarts the history and clears the selection when the active face changes; the copied style stays', () => {
     selection = selected(['a']);
     editor.patchElement('a', { x: 20 });
-    editor.copyElementStyle();
+    editor.run('copyStyle');
     workingStore.setActiveFace('back');
     expect(selection).toEqual(EMPTY_SELECTION);
     expect(editor.canUndo()).toBe(false);
     expect(editor.shownList()).toEqual(back());
-    editor.pasteElementStyle('k');
+    editor.run('pasteStyle', { elementId: 'k' });
     expect(getWorkingState().backElements[0]).toHaveProperty('textStrokeColor', '#000000');
   });
 });
+
+/** Whatever any command reads, so that none is kept from acting for want of an argument. */
+const EVERY_ARGUMENT: DesignerCommandArgs = {
+  elementId: 'a',
+  draggedId: 'b',
+  elementKind: 'text',
+  column: 'Name',
+  shapeType: 'circle',
+  dataUrl: 'data:image/png;base64,AA',
+  offset: { dx: 1, dy: 1 },
+};
 
 describe('the mirrored back view', () => {
   beforeEach(() => {
@@ -115,15 +155,11 @@ describe('the mirrored back view', () => {
     editor.commitFaceElements([]);
     editor.patchElement('a', { x: 99 });
     editor.patchElementLive('a', { x: 99 });
-    editor.deleteSelectedElements();
-    editor.duplicateSelectedElements();
-    editor.alignSelected('left');
-    editor.addTextBox();
-    editor.autoLayoutFace();
+    editor.apply(() => ({ list: [], selection: EMPTY_SELECTION }));
+    for (const { id } of DESIGNER_COMMANDS.commands) expect(editor.run(id, EVERY_ARGUMENT)).toBe(false);
     editor.queuePropertyPatch({ x: 99 });
     frames.tick();
-    await editor.addPictureElement('data:image/png;base64,AA');
-    editor.copyElementStyle('a');
+    await settle();
     editor.undo();
     expect(writes).toBe(0);
     expect(decodePicture).not.toHaveBeenCalled();
@@ -146,7 +182,7 @@ describe('commands on the shown face', () => {
   it('duplicates within the card size of the working state', () => {
     workingStore.setElements('front', [box('a', 200, 10, 40, 20)]);
     selection = selected(['a']);
-    editor.duplicateSelectedElements();
+    editor.run('duplicate');
     expect(frontList()[1]).toMatchObject({ id: 'el_copy', x: 208 - 40, y: 20 });
     expect(selection).toEqual({ primary: 'el_copy', multi: ['el_copy'] });
   });
@@ -155,7 +191,7 @@ describe('commands on the shown face', () => {
     workingStore.setExcel({ name: 'sheet.xlsx', columns: ['Name', 'Photo'], rows: [] });
     workingStore.setPhotoColumns(['Photo']);
     selection = selected(['a']);
-    editor.autoLayoutFace();
+    editor.run('autoLayout');
     expect(frontList().map((e) => [e.type, e.field])).toEqual([
       ['image', 'Photo'],
       ['text', 'Name'],
@@ -169,13 +205,16 @@ describe('commands on the shown face', () => {
     let size: { width: number; height: number } | null = null;
     editor.dispose();
     start({ decodePicture: async () => size });
-    await editor.addPictureElement('data:broken');
+    editor.run('addPicture', { dataUrl: 'data:broken' });
+    await settle();
     expect(writes).toBe(0);
     size = { width: 100, height: 300 };
-    await editor.addPictureElement('data:image/png;base64,AA');
+    editor.run('addPicture', { dataUrl: 'data:image/png;base64,AA' });
+    await settle();
     expect(frontList()[2]).toMatchObject({ id: 'el_copy', width: 30, height: 90, zIndex: 3 });
     expect(selection.primary).toBe('el_copy');
-    await editor.addPictureElement('data:image/png;base64,BB', 'a');
+    editor.run('addPicture', { dataUrl: 'data:image/png;base64,BB', elementId: 'a' });
+    await settle();
     expect(frontList()[0]).toMatchObject({ imageSrc: 'data:image/png;base64,BB', aspectRatio: 1 / 3, width: 40 });
   });
 });

@@ -1,27 +1,27 @@
 /**
  * The Design step's editing session: every change the step makes to a face's element list, and
- * its undo history. Lives while the step is shown. All writes go through
- * `workingStore.setElements` for the active face, so the card face and autosave see them at once;
- * nothing changes while the view is the read-only mirrored back.
+ * its undo history. Lives while the step is shown. Commands are entries of the Design step's
+ * command table, performed through `run`. All writes go through `workingStore.setElements` for
+ * the active face, so the card face and autosave see them at once; nothing changes while the
+ * view is the read-only mirrored back.
  */
 import { createStore, type Store } from '../../shell/state/createStore';
 import { getWorkingState, subscribeWorkingState, workingStore } from '../../shell/state/workingStore';
 import { EMPTY_SELECTION, type CanvasSelection } from '../canvas/selectionRules';
-import { addFieldElement, addPictureElement, addShapeElement, addTextBox, autoLayoutFace } from '../commands/addCommands';
-import { alignSelected, distributeSelected, type AlignEdge, type DistributeDirection } from '../commands/alignCommands';
-import type { CardPixelSize, CommandResult, ElementChanges } from '../commands/commandTypes';
-import { deleteSelectedElements, duplicateSelectedElements, nudgeSelectedElements } from '../commands/elementCommands';
+import { DESIGNER_COMMANDS, type DesignerCommandId } from '../commands/commandRegistry';
+import type { ElementChanges, FaceCommand, FaceFacts } from '../commands/commandTypes';
+import type { DesignerCommandArgs, DesignerEditing, DesignerView } from '../commands/designerCommandContext';
 import { mergeElement, patchInList, singleTarget } from '../commands/elementLookup';
-import { moveLayerStep, moveLayerToEdge, reorderLayerByDrop, type LayerEdge, type LayerStep } from '../commands/layerCommands';
 import { withPhotoBinding } from '../commands/propertyPatch';
-import { copyElementStyle, pasteElementStyle, type ElementStyle } from '../commands/styleCommands';
+import type { ElementStyle } from '../commands/styleCommands';
 import { newRandomElementId } from '../elementFactory';
-import type { ProjectElementList, ProjectElementType, ShapeType } from '../../card/element';
+import type { ProjectElementList } from '../../card/element';
 import { isMirroredView, shownElements } from '../shownFace';
 import { decodePictureSize, type PictureSize } from './decodePicture';
-import { canRedo, canUndo, commitToHistory, currentList, startHistory, stepHistory, type ElementHistory } from './elementHistory';
-import { animationFrames, type FrameScheduler } from './frameScheduler';
-import { createPatchCoalescer, type PendingPatch } from './patchCoalescer';
+import { canRedo, canUndo, commitToHistory, currentEntry, startHistory, stepHistory } from '../../editing/history';
+import { animationFrames, type FrameScheduler } from '../../editing/frameScheduler';
+import { createPatchCoalescer } from '../../editing/patchCoalescer';
+import { ELEMENT_HISTORY, type ElementHistory } from './elementHistory';
 import type { CardSide } from '../../card/cardFaces';
 
 /** Session values the screen shows: undo and redo buttons, "Paste style". */
@@ -36,22 +36,25 @@ export interface SelectionAccess {
   set(next: CanvasSelection): void;
 }
 
+/** A properties-panel change waiting for its frame, for one element of one face. */
+interface PendingPatch {
+  readonly face: CardSide;
+  readonly id: string;
+  readonly changes: ElementChanges;
+}
+
 export interface DesignerEditorOptions {
   readonly selection: SelectionAccess;
+  /** The canvas view the view commands (zoom, hand mode, deselect) act on. */
+  readonly view?: DesignerView;
   readonly frames?: FrameScheduler;
   /** Ids of static pictures and duplicates. */
   readonly newId?: () => string;
   readonly decodePicture?: (dataUrl: string) => Promise<PictureSize | null>;
 }
 
-export interface DesignerEditor {
+export interface DesignerEditor extends DesignerEditing {
   readonly store: Store<DesignerEditorState>;
-  isReadOnly(): boolean;
-  /** The list the step shows. */
-  shownList(): ProjectElementList;
-  canUndo(): boolean;
-  canRedo(): boolean;
-  currentSelection(): CanvasSelection;
 
   /** Writes `list` with an undo step; nothing when it equals the current entry. */
   commitFaceElements(list: ProjectElementList): void;
@@ -59,29 +62,13 @@ export interface DesignerEditor {
   patchElement(id: string, changes: ElementChanges): void;
   /** Merges `changes` into one element without an undo step (a drag in progress). */
   patchElementLive(id: string, changes: ElementChanges): void;
-  undo(): void;
-  redo(): void;
-
-  addFieldElement(kind: ProjectElementType, column?: string | null): void;
-  addTextBox(): void;
-  addShapeElement(shapeType: ShapeType): void;
-  /** Decodes the picture, then replaces the target's picture or adds a new one; an undecodable one is ignored. */
-  addPictureElement(dataUrl: string, targetId?: string | null): Promise<void>;
-  /** Replaces the shown list by the automatic layout of the sheet's columns and clears the selection. */
-  autoLayoutFace(): void;
-
-  deleteSelectedElements(namedId?: string | null): void;
-  duplicateSelectedElements(namedId?: string | null): void;
-  nudgeSelectedElements(dx: number, dy: number): void;
-  alignSelected(edge: AlignEdge): void;
-  distributeSelected(direction: DistributeDirection): void;
-  moveLayerStep(step: LayerStep, namedId?: string | null): void;
-  reorderLayerByDrop(targetId: string, draggedId: string): void;
-  moveLayerToEdge(edge: LayerEdge, namedId?: string | null): void;
-  copyElementStyle(namedId?: string | null): void;
-  pasteElementStyle(namedId?: string | null): void;
   /** A properties-panel change for the primary selection, written once per display frame. */
   queuePropertyPatch(changes: ElementChanges): void;
+
+  /** Performs the command when it can act; tells whether it did. */
+  run(id: DesignerCommandId, args?: DesignerCommandArgs): boolean;
+  /** Whether the command can act now, as its buttons show. */
+  canRun(id: DesignerCommandId, args?: DesignerCommandArgs): boolean;
 
   /** Writes a pending panel change and detaches from the working state. */
   dispose(): void;
@@ -93,13 +80,8 @@ function viewKey(): string {
   return `${state.activeFace}:${isMirroredView(state)}`;
 }
 
-function cardSize(): CardPixelSize {
-  const { cardWidthPx, cardHeightPx } = getWorkingState();
-  return { width: cardWidthPx, height: cardHeightPx };
-}
-
 export function createDesignerEditor(options: DesignerEditorOptions): DesignerEditor {
-  const { selection } = options;
+  const { selection, view } = options;
   const newId = options.newId ?? newRandomElementId;
   const decodePicture = options.decodePicture ?? decodePictureSize;
   const store = createStore<DesignerEditorState>({ history: startHistory(shownElements(getWorkingState())), copiedStyle: null });
@@ -111,7 +93,7 @@ export function createDesignerEditor(options: DesignerEditorOptions): DesignerEd
 
   const commitFaceElements = (list: ProjectElementList) => {
     if (readOnly()) return;
-    const next = commitToHistory(store.get().history, list);
+    const next = commitToHistory(store.get().history, list, ELEMENT_HISTORY);
     if (!next) return;
     store.set({ ...store.get(), history: next });
     workingStore.setElements(face(), list);
@@ -134,13 +116,22 @@ export function createDesignerEditor(options: DesignerEditorOptions): DesignerEd
     const next = stepHistory(store.get().history, direction);
     if (!next) return;
     store.set({ ...store.get(), history: next });
-    workingStore.setElements(face(), currentList(next));
+    workingStore.setElements(face(), currentEntry(next));
   };
 
-  /** Runs a pure command against the shown list and applies its outcome. */
-  const run = (command: (list: ProjectElementList, current: CanvasSelection) => CommandResult | null) => {
+  const facts = (): FaceFacts => {
+    const state = getWorkingState();
+    return {
+      card: { width: state.cardWidthPx, height: state.cardHeightPx },
+      columns: state.excel?.columns ?? [],
+      photoColumns: state.photoColumns,
+      newId,
+    };
+  };
+
+  const apply = (command: FaceCommand) => {
     if (readOnly()) return;
-    const result = command(shownList(), selection.get());
+    const result = command(shownList(), selection.get(), facts());
     if (!result) return;
     commitFaceElements(result.list);
     selection.set(result.selection);
@@ -159,7 +150,7 @@ export function createDesignerEditor(options: DesignerEditorOptions): DesignerEd
     const list = patchInList(own, patch.id, patch.changes);
     if (list) workingStore.setElements(patch.face, list);
   };
-  const coalescer = createPatchCoalescer(applyPending, options.frames ?? animationFrames);
+  const coalescer = createPatchCoalescer<PendingPatch>(applyPending, options.frames ?? animationFrames, (a, b) => a.id === b.id && a.face === b.face);
 
   let lastView = viewKey();
   let lastFace = face();
@@ -175,52 +166,25 @@ export function createDesignerEditor(options: DesignerEditorOptions): DesignerEd
     }
   });
 
-  return {
+  const editor: DesignerEditor = {
     store,
     isReadOnly: readOnly,
     shownList,
+    currentSelection: () => selection.get(),
     canUndo: () => !readOnly() && canUndo(store.get().history),
     canRedo: () => !readOnly() && canRedo(store.get().history),
-    currentSelection: () => selection.get(),
+    undo: () => step('undo'),
+    redo: () => step('redo'),
+    apply,
+    copiedStyle: () => store.get().copiedStyle,
+    setCopiedStyle: (copiedStyle) => {
+      if (!readOnly()) store.set({ ...store.get(), copiedStyle });
+    },
+    decodePicture,
 
     commitFaceElements,
     patchElement,
     patchElementLive,
-    undo: () => step('undo'),
-    redo: () => step('redo'),
-
-    addFieldElement: (kind, column) => run((list, current) => addFieldElement(list, current, kind, column)),
-    addTextBox: () => run(addTextBox),
-    addShapeElement: (shapeType) => run((list, current) => addShapeElement(list, current, shapeType)),
-    addPictureElement: async (dataUrl, targetId) => {
-      if (readOnly()) return;
-      const size = await decodePicture(dataUrl);
-      if (!size) return;
-      run((list, current) => addPictureElement(list, current, { dataUrl, ...size }, newId, targetId));
-    },
-    autoLayoutFace: () => {
-      const state = getWorkingState();
-      run(() => autoLayoutFace(state.excel?.columns ?? [], state.photoColumns, cardSize()));
-    },
-
-    deleteSelectedElements: (namedId) => run((list, current) => deleteSelectedElements(list, current, namedId)),
-    duplicateSelectedElements: (namedId) =>
-      run((list, current) => duplicateSelectedElements(list, current, cardSize(), newId, namedId)),
-    nudgeSelectedElements: (dx, dy) => run((list, current) => nudgeSelectedElements(list, current, dx, dy)),
-    alignSelected: (edge) => run((list, current) => alignSelected(list, current, edge)),
-    distributeSelected: (direction) => run((list, current) => distributeSelected(list, current, direction)),
-    moveLayerStep: (layerStep, namedId) => run((list, current) => moveLayerStep(list, current, layerStep, namedId)),
-    reorderLayerByDrop: (targetId, draggedId) => run((list, current) => reorderLayerByDrop(list, current, targetId, draggedId)),
-    moveLayerToEdge: (edge, namedId) => run((list, current) => moveLayerToEdge(list, current, edge, namedId)),
-    copyElementStyle: (namedId) => {
-      if (readOnly()) return;
-      const source = singleTarget(shownList(), selection.get(), namedId);
-      if (source) store.set({ ...store.get(), copiedStyle: copyElementStyle(source) });
-    },
-    pasteElementStyle: (namedId) => {
-      const style = store.get().copiedStyle;
-      if (style) run((list, current) => pasteElementStyle(list, current, style, namedId));
-    },
     queuePropertyPatch: (changes) => {
       if (readOnly()) return;
       const element = singleTarget(shownList(), selection.get());
@@ -230,6 +194,9 @@ export function createDesignerEditor(options: DesignerEditorOptions): DesignerEd
       coalescer.queue({ face: face(), id: element.id, changes: withPhotoBinding(current, changes, getWorkingState().photoColumns) });
     },
 
+    run: (id, args) => DESIGNER_COMMANDS.run(id, { ...args, editor, view }),
+    canRun: (id, args) => DESIGNER_COMMANDS.get(id).enabled({ ...args, editor, view }),
+
     dispose: () => {
       if (disposed) return;
       coalescer.flush();
@@ -237,4 +204,5 @@ export function createDesignerEditor(options: DesignerEditorOptions): DesignerEd
       unsubscribe();
     },
   };
+  return editor;
 }

@@ -70,13 +70,13 @@ describe('designerShortcuts', () => {
 
   it('acts on a canvas key and suppresses its browser default', () => {
     const event = key(document.body, 'keydown', { key: 'Delete' });
-    expect(handlers.onAction).toHaveBeenCalledWith({ kind: 'command', id: 'delete' });
+    expect(handlers.onAction).toHaveBeenCalledWith({ id: 'delete' });
     expect(event.defaultPrevented).toBe(true);
   });
 
   it('keeps the browser default of Escape', () => {
     const event = key(document.body, 'keydown', { key: 'Escape' });
-    expect(handlers.onAction).toHaveBeenCalledWith({ kind: 'clearSelection' });
+    expect(handlers.onAction).toHaveBeenCalledWith({ id: 'clearSelection' });
     expect(event.defaultPrevented).toBe(false);
   });
 
@@ -91,7 +91,7 @@ describe('designerShortcuts', () => {
 
   it('ends hand mode when Space is released or the window loses focus', () => {
     key(document.body, 'keydown', { key: ' ' });
-    expect(handlers.onAction).toHaveBeenCalledWith({ kind: 'handMode' });
+    expect(handlers.onAction).toHaveBeenCalledWith({ id: 'handMode' });
     key(document.body, 'keyup', { key: ' ' });
     window.dispatchEvent(new Event('blur'));
     expect(handlers.onHandModeEnd).toHaveBeenCalledTimes(2);

@@ -18,7 +18,7 @@ export function designerShortcuts(doc: Document, handlers: DesignerShortcutHandl
     const match = designerKeyAction(event, handlers.hasSelection());
     if (!match) return;
     if (match.suppressDefault) event.preventDefault();
-    if (match.action) handlers.onAction(match.action);
+    if (match.command) handlers.onAction(match.command);
   };
   const onKeyUp = (event: KeyboardEvent) => {
     if (endsHandMode(event)) handlers.onHandModeEnd();

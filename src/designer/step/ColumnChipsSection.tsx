@@ -27,14 +27,14 @@ export function ColumnChipsSection({ editor, readOnly }: { editor: DesignerEdito
             className={isPhoto ? 'design-step__chip design-step__chip--photo' : 'design-step__chip'}
             title={isPhoto ? 'Photo column — adds as image box' : undefined}
             disabled={readOnly}
-            onClick={() => editor.addFieldElement(isPhoto ? 'image' : 'text', column)}
+            onClick={() => editor.run('addField', { elementKind: isPhoto ? 'image' : 'text', column })}
           >
             {isPhoto && <ImageIcon size={12} aria-hidden />}
             {column}
           </button>
         ))}
       </div>
-      <Button variant="secondary" size="sm" className="design-step__wide" disabled={readOnly} onClick={() => editor.autoLayoutFace()}>
+      <Button variant="secondary" size="sm" className="design-step__wide" disabled={readOnly} onClick={() => editor.run('autoLayout')}>
         <Wand2 size={14} aria-hidden />
         Auto-layout from Excel
       </Button>

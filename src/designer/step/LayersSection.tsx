@@ -5,7 +5,6 @@ import { Badge } from '../../shell/ui/Badge';
 import { cx } from '../../shell/ui/classNames';
 import { selectWorkingState } from '../../shell/state/workingStore';
 import type { CanvasSession } from '../canvas/canvasSession';
-import { runDesignerCommand } from '../commands/commandRegistry';
 import type { DesignerEditor } from '../editor/designerEditor';
 import { shownElements } from '../shownFace';
 import { layerRows, type LayerKind, type LayerRow } from './layerRows';
@@ -89,11 +88,11 @@ export function LayersSection({ editor, session, readOnly }: { editor: DesignerE
 
   const onSelect = useCallback((id: string, shift: boolean) => session.clickElement(id, shift), [session]);
   const onStep = useCallback(
-    (id: string, command: 'layerForward' | 'layerBackward') => runDesignerCommand(command, { editor, elementId: id }),
+    (id: string, command: 'layerForward' | 'layerBackward') => editor.run(command, { elementId: id }),
     [editor],
   );
   const onDragEnd = useCallback(() => setDraggingId(null), []);
-  const onDrop = useCallback((targetId: string, draggedId: string) => editor.reorderLayerByDrop(targetId, draggedId), [editor]);
+  const onDrop = useCallback((targetId: string, draggedId: string) => editor.run('reorderLayers', { elementId: targetId, draggedId }), [editor]);
 
   return (
     <ToolSection title="Layers" aside={<Badge variant="secondary">{rows.length}</Badge>}>

@@ -34,11 +34,11 @@ export function ToolsPanel({ editor, session, shapesOpen, onShapesOpenChange, on
 
       <ToolSection title="Fields & Codes">
         <div className="design-step__tool-grid">
-          <Button variant="outline" size="sm" disabled={readOnly} onClick={() => editor.addFieldElement('barcode')}>
+          <Button variant="outline" size="sm" disabled={readOnly} onClick={() => editor.run('addField', { elementKind: 'barcode' })}>
             <Barcode size={14} aria-hidden />
             Barcode
           </Button>
-          <Button variant="outline" size="sm" disabled={readOnly} onClick={() => editor.addFieldElement('qr')}>
+          <Button variant="outline" size="sm" disabled={readOnly} onClick={() => editor.run('addField', { elementKind: 'qr' })}>
             <QrCode size={14} aria-hidden />
             QR Code
           </Button>
@@ -62,15 +62,15 @@ export function ToolsPanel({ editor, session, shapesOpen, onShapesOpenChange, on
         </h3>
         {shapesOpen && (
           <div id={shapesId} className="design-step__tool-grid">
-            <Button variant="outline" size="sm" disabled={readOnly} onClick={() => editor.addShapeElement('rectangle')}>
+            <Button variant="outline" size="sm" disabled={readOnly} onClick={() => editor.run('addShape', { shapeType: 'rectangle' })}>
               <Square size={14} aria-hidden />
               Rectangle
             </Button>
-            <Button variant="outline" size="sm" disabled={readOnly} onClick={() => editor.addShapeElement('circle')}>
+            <Button variant="outline" size="sm" disabled={readOnly} onClick={() => editor.run('addShape', { shapeType: 'circle' })}>
               <Circle size={14} aria-hidden />
               Circle
             </Button>
-            <Button variant="outline" size="sm" disabled={readOnly} onClick={() => editor.addTextBox()}>
+            <Button variant="outline" size="sm" disabled={readOnly} onClick={() => editor.run('addTextBox')}>
               <Type size={14} aria-hidden />
               Text Box
             </Button>

@@ -5,9 +5,10 @@ import { cx } from '../../shell/ui/classNames';
 import { selectWorkingState } from '../../shell/state/workingStore';
 import type { CanvasSession } from '../canvas/canvasSession';
 import { effectiveZoom } from '../canvas/canvasZoom';
-import { commandTitle, designerCommand, runDesignerCommand } from '../commands/commandRegistry';
+import { commandTitle } from '../../editing/commandRegistry';
+import { DESIGNER_COMMANDS } from '../commands/commandRegistry';
 import type { DesignerEditor } from '../editor/designerEditor';
-import { canRedo, canUndo } from '../editor/elementHistory';
+import { canRedo, canUndo } from '../../editing/history';
 import { DESIGNER_ZOOM_MAX, DESIGNER_ZOOM_MIN } from '../canvas/canvasMetrics';
 import { isMirroredView } from '../shownFace';
 import { zoomPercent, type DesignMode } from './designStepText';
@@ -39,9 +40,9 @@ function HistoryButtons({ editor }: { editor: DesignerEditor }) {
         variant="ghost"
         size="icon"
         className="design-step__icon"
-        title={commandTitle(designerCommand('undo'))}
+        title={commandTitle(DESIGNER_COMMANDS.get('undo'))}
         disabled={readOnly || !canUndo(history)}
-        onClick={() => runDesignerCommand('undo', { editor })}
+        onClick={() => editor.run('undo')}
       >
         <Undo2 size={16} aria-hidden />
       </Button>
@@ -49,9 +50,9 @@ function HistoryButtons({ editor }: { editor: DesignerEditor }) {
         variant="ghost"
         size="icon"
         className="design-step__icon"
-        title={commandTitle(designerCommand('redo'))}
+        title={commandTitle(DESIGNER_COMMANDS.get('redo'))}
         disabled={readOnly || !canRedo(history)}
-        onClick={() => runDesignerCommand('redo', { editor })}
+        onClick={() => editor.run('redo')}
       >
         <Redo2 size={16} aria-hidden />
       </Button>

@@ -28,7 +28,9 @@ export function usePictureUpload(editor: DesignerEditor): PictureUpload {
   const start = (targetId: string | null = null) => {
     if (editor.isReadOnly()) return;
     void choosePicture(window.api, {
-      onPicture: (dataUrl) => editor.addPictureElement(dataUrl, targetId),
+      onPicture: (dataUrl) => {
+        editor.run('addPicture', { dataUrl, elementId: targetId });
+      },
       openPagePicker: () => openPagePicker(targetId),
     });
   };
@@ -38,7 +40,7 @@ export function usePictureUpload(editor: DesignerEditor): PictureUpload {
     if (!file) return;
     const dataUrl = await readAsDataUrl(file);
     // An unreadable file, like an undecodable picture, is ignored.
-    if (dataUrl) await editor.addPictureElement(dataUrl, pendingTarget.current);
+    if (dataUrl) editor.run('addPicture', { dataUrl, elementId: pendingTarget.current });
   };
 
   const input = (

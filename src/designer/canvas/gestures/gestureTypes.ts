@@ -1,19 +1,10 @@
 /**
- * A canvas gesture is a small state machine: each state is entered with what the drag started
- * from, follows the pointer, and ends by committing or cancelling. Cancelling (Escape, a lost
- * window) puts the shown list back as it was at the press.
+ * What the Design canvas's element gestures work on. Each gesture state follows the shared
+ * gesture state interface; cancelling puts the shown list back as it was at the press.
  */
 import type { ElementChanges } from '../../commands/commandTypes';
 import type { ProjectElementList } from '../../../card/element';
 import type { SnapGuide } from '../snapMove';
-
-/** One pointer reading, in screen pixels. */
-export interface PointerSample {
-  readonly x: number;
-  readonly y: number;
-  /** Shift held: rotation steps of 15 degrees. */
-  readonly shift: boolean;
-}
 
 /** What element gestures read from and write to; the canvas supplies it at the press. */
 export interface GestureContext {
@@ -31,13 +22,4 @@ export interface GestureContext {
   /** Ends the drag: the shown list is committed as one undo step (none when nothing changed). */
   commitShown(): void;
   setGuides(guides: readonly SnapGuide[]): void;
-}
-
-export interface GestureState {
-  /** Follows the pointer; returns the state that handles the next reading (itself or a successor). */
-  move(sample: PointerSample): GestureState;
-  /** The pointer was released. */
-  commit(): void;
-  /** The drag was abandoned: the shown list returns to where the press found it. */
-  cancel(): void;
 }

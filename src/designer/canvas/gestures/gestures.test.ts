@@ -3,7 +3,7 @@ import { fakeGestureContext } from '../../testing/fakeGestureContext';
 import { box, selected } from '../../testing/elementFixtures';
 import type { ProjectElement } from '../../../card/element';
 import { EMPTY_SELECTION } from '../selectionRules';
-import type { PointerSample } from './gestureTypes';
+import type { PointerSample } from '../../../editing/gestures/gestureState';
 import { enterPanning } from './panning';
 import { enterPointing } from './pointing';
 import { enterResizing } from './resizing';

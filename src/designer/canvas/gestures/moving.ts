@@ -6,8 +6,8 @@ import type { ElementChanges } from '../../commands/commandTypes';
 import type { CanvasSelection } from '../selectionRules';
 import type { CardBox } from '../cardBox';
 import { snapMove } from '../snapMove';
-import type { GestureContext, GestureState, PointerSample } from './gestureTypes';
-import { idleGesture } from './idle';
+import { idleGesture, type GestureState, type PointerSample } from '../../../editing/gestures/gestureState';
+import type { GestureContext } from './gestureTypes';
 import { liveEdit } from './liveEdit';
 
 export interface MovingStart {

@@ -1,5 +1,5 @@
 /** Panning the canvas area: the content follows the pointer, so the area scrolls the other way. */
-import type { GestureState, PointerSample } from './gestureTypes';
+import type { GestureState, PointerSample } from '../../../editing/gestures/gestureState';
 
 /** The scroll position of the canvas area, in screen pixels. */
 export interface ScrollPort {

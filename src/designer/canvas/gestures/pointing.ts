@@ -1,6 +1,7 @@
 /** A press on an unlocked element box, before the pointer has moved: nothing is written yet. */
 import type { CanvasSelection } from '../selectionRules';
-import type { GestureContext, GestureState, PointerSample } from './gestureTypes';
+import { passedDragThreshold, type GestureState, type PointerSample } from '../../../editing/gestures/gestureState';
+import type { GestureContext } from './gestureTypes';
 import { enterMoving } from './moving';
 
 export interface PointingStart {
@@ -14,7 +15,8 @@ export interface PointingStart {
 export function enterPointing(ctx: GestureContext, start: PointingStart): GestureState {
   const state: GestureState = {
     move(sample) {
-      if (sample.x === start.pointer.x && sample.y === start.pointer.y) return state;
+      // Any movement starts the move: the Design canvas has no dead zone.
+      if (!passedDragThreshold(start.pointer, sample, 0)) return state;
       return enterMoving(ctx, start).move(sample);
     },
     // A press and release in place is a click: the click handler selects, nothing is written.

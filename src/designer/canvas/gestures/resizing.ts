@@ -1,8 +1,8 @@
 /** Resizing the pressed element from one handle, along the card's axes. */
 import type { ResizeHandle } from '../canvasMetrics';
 import { keptAspectRatio, resizeBox } from '../resizeBox';
-import type { GestureContext, GestureState, PointerSample } from './gestureTypes';
-import { idleGesture } from './idle';
+import { idleGesture, type GestureState, type PointerSample } from '../../../editing/gestures/gestureState';
+import type { GestureContext } from './gestureTypes';
 import { liveEdit } from './liveEdit';
 
 export interface ResizingStart {

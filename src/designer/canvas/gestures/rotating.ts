@@ -1,7 +1,7 @@
 /** Turning the pressed element about its centre with the rotation knob. */
 import { rotationFromPointer, type ScreenPoint } from '../rotationAngle';
-import type { GestureContext, GestureState } from './gestureTypes';
-import { idleGesture } from './idle';
+import { idleGesture, type GestureState } from '../../../editing/gestures/gestureState';
+import type { GestureContext } from './gestureTypes';
 import { liveEdit } from './liveEdit';
 
 export interface RotatingStart {

@@ -1,11 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { manualFrames } from '../testing/manualFrames';
-import { createPatchCoalescer, type PendingPatch } from './patchCoalescer';
+import { manualFrames } from './testing/manualFrames';
+import { createPatchCoalescer } from './patchCoalescer';
+
+/** Changes for one element of one card face. */
+interface PendingPatch {
+  readonly face: 'front' | 'back';
+  readonly id: string;
+  readonly changes: Readonly<Record<string, unknown>>;
+}
 
 function setup() {
   const frames = manualFrames();
   const applied: PendingPatch[] = [];
-  const coalescer = createPatchCoalescer((patch) => applied.push(patch), frames);
+  const coalescer = createPatchCoalescer<PendingPatch>((patch) => applied.push(patch), frames, (a, b) => a.id === b.id && a.face === b.face);
   return { frames, applied, coalescer };
 }
 

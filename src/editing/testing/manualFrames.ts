@@ -1,5 +1,5 @@
 /** A display-frame clock stepped by hand in tests. */
-import type { FrameScheduler } from '../editor/frameScheduler';
+import type { FrameScheduler } from '../frameScheduler';
 
 export interface ManualFrames extends FrameScheduler {
   /** Runs the callbacks waiting for the next frame. */
