@@ -43,7 +43,7 @@ describe('parseStudioElement', () => {
   it('never copies prototype keys', () => {
     const el = parseStudioElement(JSON.parse('{"id":"a","type":"text","x":0,"y":0,"width":1,"height":1,"__proto__":{"polluted":1},"effects":{"__proto__":{"x":1}}}'));
     expect(Object.getPrototypeOf(el)).toBe(Object.prototype);
-    expect((el as Record<string, unknown>).polluted).toBeUndefined();
+    expect((el as unknown as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.getPrototypeOf(el!.effects)).toBe(Object.prototype);
     expect(Object.keys(el!.effects!)).toEqual([]);
   });
@@ -61,7 +61,7 @@ describe('parseStudioElement', () => {
     for (let i = 0; i < 10_000; i++) deep = { deep };
     const el = parseStudioElement({ id: 'a', type: 'text', ...box, deep });
     let depth = 0;
-    for (let at = (el as Record<string, unknown>).deep; at && typeof at === 'object'; at = (at as { deep: unknown }).deep) depth++;
+    for (let at = (el as unknown as Record<string, unknown>).deep; at && typeof at === 'object'; at = (at as { deep: unknown }).deep) depth++;
     expect(depth).toBeLessThan(20);
   });
 });
