@@ -22,8 +22,7 @@ describe('studio image downloads', () => {
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     // Each download may take 250 ms: a limit counted from the request, not from its turn, would fail the later ones.
-    // Plain http to this computer stands in for an https server here.
-    area = await startArea(createStudioImagesArea({ timeoutMs: 250, maxBytes: 1024 * 1024 }, 3, (url) => url.hostname === '127.0.0.1'));
+    area = await startArea(createStudioImagesArea({ timeoutMs: 250, maxBytes: 1024 * 1024 }, 3));
   });
   afterEach(async () => {
     await area.close();
@@ -59,7 +58,7 @@ describe('where design pictures may come from', () => {
   });
 
   it.each([
-    ['plain http', () => `${origin}/face.png`],
+    ['plain http to another computer', () => 'http://192.0.2.1/face.png'],
     ['a file address', () => 'file:///etc/passwd'],
     ['no address', () => 'face.png'],
   ])('refuses %s without asking anyone', async (_label, address) => {
@@ -68,15 +67,14 @@ describe('where design pictures may come from', () => {
     expect(hits).toBe(0);
   });
 
-  it('refuses a redirect to an address the rule does not allow', async () => {
+  it('refuses a redirect to plain http on another computer', async () => {
     server.removeAllListeners('request');
     server.on('request', (_req, res) => {
       hits++;
-      res.writeHead(302, { Location: 'http://localhost:1/face.png' }).end();
+      res.writeHead(302, { Location: 'http://192.0.2.1/face.png' }).end();
     });
-    const onlyThisServer = (url: URL) => url.origin === origin;
-    expect(await downloadStudioImage(`${origin}/start.png`, { timeoutMs: 1000, maxBytes: 1024 }, onlyThisServer)).toEqual({
-      error: "Couldn't download image: the server redirected to http://localhost:1/face.png, which is not an https address",
+    expect(await downloadStudioImage(`${origin}/start.png`, { timeoutMs: 1000, maxBytes: 1024 })).toEqual({
+      error: "Couldn't download image: the server redirected to http://192.0.2.1/face.png, which is not an https address",
     });
     expect(hits).toBe(1);
   });

@@ -1,13 +1,10 @@
-import path from 'node:path';
 import { API_OPERATIONS } from '../../src/bridge/channels';
 import type { HostError } from '../../src/bridge/types';
 import { ConcurrencyLimit } from '../concurrencyLimit';
 import { sniffRasterType } from '../photos/imageSniff';
 import type { HandlerArea } from '../services';
-import { realPathInside } from '../storage/safeNames';
+import { isTrustedAddress } from '../updates/feed';
 import { bodyChunks, fetchFollowing, networkErrorText } from '../updates/http';
-import { bundledAssetPath } from './assets';
-import { readFileCapped } from './chosenFiles';
 
 export interface StudioImageLimits {
   /** For the whole download, from the request to the last byte. */
@@ -25,35 +22,22 @@ export const STUDIO_IMAGE_DOWNLOADS = 4;
 
 class DownloadRefused extends Error {}
 
-/** Which outside addresses a design picture may come from: https only, on every redirect hop too. */
-export type DownloadRule = (url: URL) => boolean;
-export const httpsOnly: DownloadRule = (url) => url.protocol === 'https:';
-
-async function rasterDataUrl(bytes: Buffer): Promise<string> {
-  const mime = await sniffRasterType(bytes);
-  if (!mime) throw new DownloadRefused('the file is not a PNG, JPEG, WebP, GIF or BMP picture');
-  return `data:${mime};base64,${bytes.toString('base64')}`;
-}
-
 /**
  * Downloads a picture for a studio design as a data URL. Only raster images are taken (the
  * answer's type and its bytes must both say so): an SVG could carry script and outside
  * references, and a raster picture is all a design image needs. No cookies or other
  * credentials are sent; the body is cut off at the size cap while it streams.
  */
-export async function downloadStudioImage(
-  reference: unknown,
-  limits: StudioImageLimits,
-  allowed: DownloadRule = httpsOnly,
-): Promise<{ dataUrl: string } | HostError> {
+export async function downloadStudioImage(reference: unknown, limits: StudioImageLimits): Promise<{ dataUrl: string } | HostError> {
   let url: URL;
   try {
     url = new URL(typeof reference === 'string' ? reference : '');
   } catch {
     return { error: "Couldn't download image: the address is not valid." };
   }
-  // A plain-http answer, or an https one redirected elsewhere, could come from anyone on the network.
-  if (!allowed(url)) return { error: "Couldn't download image: only https addresses can be downloaded." };
+  // Every hop must be https or stay on this computer (the page's own origin among them): plain
+  // http elsewhere could be answered by anyone on the network.
+  if (!isTrustedAddress(url)) return { error: "Couldn't download image: only https addresses, or addresses on this computer, can be downloaded." };
 
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), limits.timeoutMs);
@@ -62,7 +46,7 @@ export async function downloadStudioImage(
     response = await fetchFollowing(
       url.href,
       { signal: controller.signal, credentials: 'omit', cache: 'no-store', headers: { Accept: 'image/*' } },
-      (to) => (allowed(to) ? null : `the server redirected to ${to.href}, which is not an https address`),
+      (to) => (isTrustedAddress(to) ? null : `the server redirected to ${to.href}, which is not an https address`),
     );
     if (!response.ok) throw new DownloadRefused(`the server answered ${response.status}`);
     const type = (response.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
@@ -77,7 +61,10 @@ export async function downloadStudioImage(
       if (size > limits.maxBytes) throw new DownloadRefused('the picture is too large');
       chunks.push(chunk);
     }
-    return { dataUrl: await rasterDataUrl(Buffer.concat(chunks)) };
+    const bytes = Buffer.concat(chunks);
+    const mime = await sniffRasterType(bytes);
+    if (!mime) throw new DownloadRefused('the file is not a PNG, JPEG, WebP, GIF or BMP picture');
+    return { dataUrl: `data:${mime};base64,${bytes.toString('base64')}` };
   } catch (error) {
     await response?.body?.cancel().catch(() => undefined);
     if (error instanceof DownloadRefused) return { error: `Couldn't download image: ${error.message}.` };
@@ -88,32 +75,11 @@ export async function downloadStudioImage(
   }
 }
 
-/** A picture the host serves itself (its own origin's shipped assets), read from disk; null for other addresses. */
-async function ownAssetPicture(reference: string, assetsDir: string, origin: string, maxBytes: number): Promise<{ dataUrl: string } | HostError | null> {
-  const candidate = bundledAssetPath(reference, assetsDir, origin);
-  if (!candidate) return null;
-  const real = await realPathInside(assetsDir, candidate);
-  if (!real) return { error: "Couldn't download image: the address is not one of the application's pictures." };
-  try {
-    return { dataUrl: await rasterDataUrl(await readFileCapped(real, maxBytes)) };
-  } catch (error) {
-    return { error: `Couldn't download image: ${error instanceof Error ? error.message : String(error)}` };
-  }
-}
-
-export function createStudioImagesArea(
-  limits: StudioImageLimits = DEFAULT_STUDIO_IMAGE_LIMITS,
-  downloads = STUDIO_IMAGE_DOWNLOADS,
-  allowed: DownloadRule = httpsOnly,
-): HandlerArea {
-  return (services) => {
+export function createStudioImagesArea(limits: StudioImageLimits = DEFAULT_STUDIO_IMAGE_LIMITS, downloads = STUDIO_IMAGE_DOWNLOADS): HandlerArea {
+  return ({ registry }) => {
     const queue = new ConcurrencyLimit(downloads);
-    services.registry.handle(API_OPERATIONS.loadStudioImage.channel, async (_ctx, url) => {
-      const plain = typeof url === 'string' && URL.canParse(url) && new URL(url).protocol === 'http:' && !allowed(new URL(url));
-      const own = plain ? await ownAssetPicture(url, path.join(services.distDir, 'assets'), services.origin(), limits.maxBytes) : null;
-      // The time limit starts with the download, not while it waits for its turn.
-      return own ?? queue.run(() => downloadStudioImage(url, limits, allowed));
-    });
+    // The time limit starts with the download, not while it waits for its turn.
+    registry.handle(API_OPERATIONS.loadStudioImage.channel, (_ctx, url) => queue.run(() => downloadStudioImage(url, limits)));
   };
 }
 
