@@ -46,14 +46,33 @@ export function FieldsZoneContent({ el, zoom, fill }: FieldsZoneContentProps) {
   const separator = el.labelSeparator ?? ':';
   const labelColor = el.labelColor || ZONE_LABEL_COLOR;
   const valueColor = el.valueColor || '#111';
+  const labels = el.showLabels !== false;
+  if (aligned && fill.rows.some((row) => row.value !== undefined)) {
+    // With values, labels, separators and values line up in three columns.
+    return (
+      <div style={{ ...zone, display: 'block' }}>
+        <table style={{ borderCollapse: 'separate', borderSpacing: `0 ${gap / 2}px`, margin: `-${gap / 2}px 0`, font: 'inherit' }}>
+          <tbody>
+            {fill.rows.map((row) => (
+              <tr key={row.key} style={{ whiteSpace: 'nowrap' }}>
+                {labels && <td style={{ color: labelColor, padding: `0 ${2 * zoom}px 0 0` }}>{row.label}</td>}
+                {labels && <td style={{ color: labelColor, padding: `0 ${3 * zoom}px 0 0` }}>{separator}</td>}
+                <td style={{ color: valueColor, padding: 0 }}>{row.value}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+    );
+  }
   return (
     <div style={zone}>
       {fill.rows.map((row) =>
-        el.showLabels === false && row.value === undefined ? (
+        !labels && row.value === undefined ? (
           <div key={row.key} className="studio-zone__row" />
         ) : (
           <div key={row.key} className="studio-zone__row" style={{ gap: 3 * zoom }}>
-            {el.showLabels !== false && (
+            {labels && (
               <span style={{ color: labelColor, display: 'flex', gap: 3 * zoom, flex: aligned ? '1 1 auto' : '0 0 auto', justifyContent: aligned ? 'space-between' : 'flex-start' }}>
                 <span>{row.label}</span>
                 <span>{separator}</span>

@@ -71,9 +71,14 @@ export function studioRenderJob(design: StudioDesign, prefill: PrefillData | und
   };
 }
 
-/** Draws the job off screen in this page and rasterises it; the stage is always removed. */
+/**
+ * Draws the job off screen in this page and rasterises it; the stage is always removed. The
+ * design is laid out at the output size rather than scaled as a bitmap afterwards: lengths the
+ * content view keeps unscaled (a zone's padding) and glyphs at their real size then come out as
+ * the host's render draws them.
+ */
 export async function renderInPage(job: StudioRenderJob): Promise<RenderedImage> {
-  const canvas = designCanvasSize(job.template);
+  const canvas = { width: job.width, height: job.height };
   await loadElementFonts(job.template.elements);
   const stage = document.createElement('div');
   Object.assign(stage.style, {
@@ -87,11 +92,11 @@ export async function renderInPage(job: StudioRenderJob): Promise<RenderedImage>
   document.body.append(stage);
   const root = createRoot(stage);
   try {
-    flushSync(() => root.render(<StudioDesignPreview tmpl={job.template} previewData={job.previewData} samples={false} />));
+    flushSync(() => root.render(<StudioDesignPreview tmpl={job.template} scale={job.scale} previewData={job.previewData} samples={false} />));
     await waitUntilDrawn(stage, job.template.elements);
     const bitmap = await domToCanvas(stage, {
       backgroundColor: '#ffffff',
-      scale: job.scale,
+      scale: 1,
       width: canvas.width,
       height: canvas.height,
       timeout: PICTURE_TIMEOUT_MS,
