@@ -66,7 +66,7 @@ describe('pen paths', () => {
     expect(a).toMatchObject({ shapeType: 'rect', field: 'rect' });
     expect(a).not.toHaveProperty('pathNodes');
     expect(a).not.toHaveProperty('pathClosed');
-    expect((b as { pathNodes: unknown[] }).pathNodes).toHaveLength(2);
+    expect(b).toMatchObject({ pathNodes: [{ x: 0, y: 0 }, { x: 1, y: 1 }] });
     expect(c).toBe(clean);
     expect(repairPathShapes('nope')).toEqual([]);
   });
