@@ -3,6 +3,7 @@
  * expected way carry `error`; a successful answer never has that key at all.
  */
 
+import type { StudioRenderJob } from '../card/studio/renderJob';
 import type { ProjectElement } from '../designer/projectElement';
 
 export type { ProjectElement };
@@ -195,7 +196,8 @@ export interface Api {
   listStudioDesigns(): Promise<{ designs: unknown[] } | HostError>;
   saveStudioDesign(design: unknown): Promise<Record<string, never> | HostError>;
   deleteStudioDesign(id: string): Promise<Record<string, never> | HostError>;
-  renderStudioDesign(job: unknown): Promise<{ dataUrl: string; width: number; height: number } | HostError>;
+  renderStudioDesign(job: StudioRenderJob): Promise<{ dataUrl: string; width: number; height: number } | HostError>;
+  /** The job of this render window, as the page sent it; the render page checks it before drawing. */
   getStudioRenderJob(): Promise<unknown>;
   studioRenderReady(error?: string): void;
   loadStudioImage(url: string): Promise<{ dataUrl: string } | HostError>;
