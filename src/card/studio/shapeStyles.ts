@@ -1,7 +1,7 @@
 /** Borders, corners, gradients, flips, blend modes and crops of studio elements as CSS and SVG values. */
 import type { CSSProperties } from 'react';
 import { finiteOr } from './effectStyles';
-import type { GradientValue, StudioElement, StudioImageElement } from './studioRecord';
+import type { GradientValue, StudioElement, StudioImageElement, StudioShapeElement } from './studioRecord';
 
 export const BLEND_MODES: readonly string[] = [
   'normal',
@@ -110,4 +110,23 @@ export function cropImageStyle(el: StudioImageElement): CSSProperties | undefine
 /** "data:", "http://", "https://" or "/" at the start: a picture the page can draw. */
 export function isUrlLikeSource(text: unknown): text is string {
   return typeof text === 'string' && text !== '' && /^(?:data:|https?:\/\/|\/)/i.test(text);
+}
+
+export type FillMode = 'gradient' | 'none' | 'solid';
+
+export function fillModeOf(shape: StudioShapeElement): FillMode {
+  if (shape.shapeGradient) return 'gradient';
+  return shape.shapeFill === 'transparent' ? 'none' : 'solid';
+}
+
+// The last gradient of each shape while the page lives, so gradient -> solid -> gradient restores it.
+const rememberedGradients = new Map<string, GradientValue>();
+
+/** The patch of a fill-mode choice. */
+export function applyFillMode(shape: StudioShapeElement, mode: FillMode, fallback: string): Partial<StudioShapeElement> {
+  const base = shape.shapeFill && shape.shapeFill !== 'transparent' ? shape.shapeFill : fallback;
+  if (shape.shapeGradient) rememberedGradients.set(shape.id, { ...shape.shapeGradient });
+  if (mode === 'gradient') return { shapeGradient: rememberedGradients.get(shape.id) ?? { from: base, to: '#ffffff', angle: 90 } };
+  if (mode === 'none') return { shapeFill: 'transparent', shapeGradient: null };
+  return { shapeFill: base, shapeGradient: null };
 }

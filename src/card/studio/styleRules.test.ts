@@ -1,8 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { colorWithOpacity, echoScatterShadows, effectsFilterCss, elementFilterCss, textShadowWithCopies } from './effectStyles';
-import { blendModeCss, cropImageStyle, elementTransformCss, shapeBorderRadiusCss, svgDashPattern, svgGradientVector } from './shapeStyles';
-import type { StudioElement, StudioImageElement, StudioTextElement } from './studioRecord';
-import { normalizeTextLines, textBoxStyle, textEffectAttributes, textNeedsOverflow, textPaintStyle } from './textStyles';
+import { applyFillMode, blendModeCss, cropImageStyle, elementTransformCss, fillModeOf, shapeBorderRadiusCss, svgDashPattern, svgGradientVector } from './shapeStyles';
+import type { StudioElement, StudioImageElement, StudioShapeElement, StudioTextElement } from './studioRecord';
+import {
+  applyTextFillMode,
+  inlineTextStyle,
+  normalizeTextLines,
+  textBoxStyle,
+  textEffectAttributes,
+  textFillModeOf,
+  textGradientForControl,
+  textGradientFromControl,
+  textNeedsOverflow,
+  textPaintStyle,
+} from './textStyles';
 
 const base = { id: 'e', x: 0, y: 0, width: 10, height: 10 };
 const textEl = (extra: Partial<StudioTextElement> = {}): StudioTextElement => ({ ...base, type: 'text', ...extra });
@@ -110,5 +121,35 @@ describe('shape styles', () => {
     expect(cropImageStyle(img({ cropX: 0.25, cropWidth: 0.5 }))).toMatchObject({ left: '-50%', width: '200%', top: '0%', height: '100%' });
     expect(cropImageStyle(img({}))).toBeUndefined();
     expect(cropImageStyle(img({ cropWidth: 0 }))).toMatchObject({ width: '100%' });
+  });
+});
+
+describe('fill modes shared by the panels', () => {
+  const rect = (extra: object) => ({ ...base, id: 'fill-test', type: 'shape', ...extra }) as StudioShapeElement;
+
+  it('restores a shape gradient after a solid fill, for the life of the page', () => {
+    const gradient = { from: '#111111', to: '#222222', angle: 45 };
+    expect(applyFillMode(rect({ shapeFill: '#abcdef', shapeGradient: gradient }), 'solid', '#000')).toEqual({ shapeFill: '#abcdef', shapeGradient: null });
+    expect(applyFillMode(rect({ shapeFill: '#abcdef' }), 'gradient', '#000')).toEqual({ shapeGradient: gradient });
+    expect(applyFillMode({ ...rect({ shapeFill: 'transparent' }), id: 'other' }, 'gradient', '#0f0')).toEqual({ shapeGradient: { from: '#0f0', to: '#ffffff', angle: 90 } });
+    expect(applyFillMode(rect({}), 'none', '#000')).toEqual({ shapeFill: 'transparent', shapeGradient: null });
+    expect([fillModeOf(rect({ shapeGradient: gradient })), fillModeOf(rect({ shapeFill: 'transparent' })), fillModeOf(rect({}))]).toEqual(['gradient', 'none', 'solid']);
+  });
+
+  it('switches text fills and keeps a stored disabled gradient disabled', () => {
+    const disabled = { enabled: false, color2: '#0000ff' };
+    expect(applyTextFillMode(textEl({ textGradient: disabled }), 'gradient', '#123456')).toEqual({
+      textGradient: { type: 'linear', angle: 90, color1: '#123456', color2: '#0000ff', enabled: true },
+    });
+    expect(applyTextFillMode(textEl(), 'solid', '#000')).toEqual({});
+    expect(textFillModeOf(textEl({ textGradient: { enabled: true } }))).toBe('gradient');
+    expect(textGradientForControl(undefined)).toEqual({ from: '#6366f1', to: '#ec4899', angle: 90 });
+    expect(textGradientFromControl(disabled, { from: '#fff', angle: 10 })).toEqual({ enabled: false, type: 'linear', color1: '#fff', color2: '#0000ff', angle: 10 });
+  });
+
+  it('gives the inline editor the text look without paint effects', () => {
+    const style = inlineTextStyle(textEl({ color: 'palette-1', strokeWidth: 2, verticalAlignment: 'bottom', fontSize: 8 }), 2, tokens);
+    expect(style).toMatchObject({ color: 'resolved(palette-1)', fontSize: '16px', padding: '0 4px', margin: 0, alignSelf: 'flex-end' });
+    expect(style).not.toHaveProperty('WebkitTextStroke');
   });
 });

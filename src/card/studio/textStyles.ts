@@ -121,3 +121,54 @@ export function normalizeTextLines(text: string | undefined): string {
     .map((line) => (line === '' ? '\u200b' : line))
     .join('\n');
 }
+
+const verticalPlacement = (v: string | undefined) => (v === 'top' ? 'flex-start' : v === 'bottom' ? 'flex-end' : 'center');
+
+/** The in-place editor's look: the text's colour, font and spacing, without stroke, gradient or shadow. */
+export function inlineTextStyle(el: StudioTextElement, scale: number, resolve: ColorResolver): CSSProperties {
+  const box = textBoxStyle(el, scale, resolve);
+  return {
+    color: resolve(el.color || '#111'),
+    fontFamily: box.fontFamily,
+    fontSize: box.fontSize,
+    fontWeight: box.fontWeight,
+    fontStyle: box.fontStyle,
+    textTransform: box.textTransform,
+    textDecoration: box.textDecoration,
+    lineHeight: box.lineHeight,
+    letterSpacing: box.letterSpacing,
+    textAlign: box.textAlign,
+    opacity: box.opacity,
+    padding: `0 ${2 * scale}px`,
+    margin: 0,
+    boxSizing: 'border-box',
+    alignSelf: verticalPlacement(el.verticalAlignment),
+  };
+}
+
+export function textFillModeOf(el: StudioTextElement): 'gradient' | 'solid' {
+  return el.textGradient?.enabled ? 'gradient' : 'solid';
+}
+
+/** The gradient patch of switching a text to a gradient fill or back to its solid colour. */
+export function applyTextFillMode(el: StudioTextElement, mode: 'gradient' | 'solid', color: string): { textGradient?: TextGradient } {
+  if (mode === 'gradient') return { textGradient: { type: 'linear', angle: 90, color1: color, color2: '#ec4899', ...el.textGradient, enabled: true } };
+  return el.textGradient ? { textGradient: { ...el.textGradient, enabled: false } } : {};
+}
+
+/** The value the gradient editor shows for a text gradient. */
+export function textGradientForControl(gradient: TextGradient | undefined): { from: string; to: string; angle: number } {
+  return { from: gradient?.color1 || '#6366f1', to: gradient?.color2 || '#ec4899', angle: gradient?.angle || 90 };
+}
+
+/** A text gradient updated from the gradient editor; a stored disabled gradient stays disabled. */
+export function textGradientFromControl(gradient: TextGradient | undefined, value: { from?: string; to?: string; angle?: number }): TextGradient {
+  return {
+    enabled: true,
+    type: 'linear',
+    ...gradient,
+    ...(value.from !== undefined ? { color1: value.from } : {}),
+    ...(value.to !== undefined ? { color2: value.to } : {}),
+    ...(value.angle !== undefined ? { angle: value.angle } : {}),
+  };
+}
