@@ -113,6 +113,21 @@ describe('studio design previews in Chromium', () => {
   });
 });
 
+describe('fitted previews', () => {
+  let fixture: FixtureApp;
+  let page: Page;
+
+  beforeAll(async () => {
+    fixture = await startFixtureApp(ENTRY);
+    ({ page } = await fixture.open());
+  });
+  afterAll(async () => fixture?.close());
+
+  it('draws a 208 x 333 design at scale 2 in a 416-pixel-wide container, 666 pixels high', async () => {
+    expect(await page.evaluate((design) => window.studioFixture.showFitted(design, 416), KINDS_DESIGN)).toEqual({ width: 416, height: 666, frameHeight: 666 });
+  });
+});
+
 describe('the in-page rasteriser', () => {
   let fixture: FixtureApp;
   let page: Page;
