@@ -114,6 +114,7 @@ describe('sanitiser invariants', () => {
     ['many urls in one value', `<rect fill="${'url(#a)'.repeat(9_000)}"/>`],
     ['character references', `<rect id="${'&#x1'.repeat(16_000)}"/>`],
     ['deep groups', '<g>'.repeat(21_000)],
+    ['closing tags of names not open', `${'<g>'.repeat(8_000)}${'</mask>'.repeat(6_000)}`],
   ])('takes linear time on %s', (_label, input) => {
     const adversarial = input.slice(0, SVG_MAX_INPUT);
     const started = performance.now();

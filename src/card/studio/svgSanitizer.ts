@@ -243,6 +243,13 @@ export function sanitizeIconSvg(markup: unknown): string {
   if (typeof markup !== 'string' || markup === '' || markup.length > SVG_MAX_INPUT) return '';
   const out: string[] = [];
   const open: string[] = [];
+  // How often each name is open, so a closing tag of a name that is not open costs nothing.
+  const openCount = new Map<string, number>();
+  const close = () => {
+    const name = open.pop()!;
+    openCount.set(name, openCount.get(name)! - 1);
+    out.push(`</${tagName(name)}>`);
+  };
   const tagName = (name: string) => SVG_TAG_CASE[name] ?? name;
   let at = markup.indexOf('<');
   while (at >= 0) {
@@ -254,18 +261,19 @@ export function sanitizeIconSvg(markup: unknown): string {
     const name = tag.name.toLowerCase();
     if (SVG_ALLOWED_TAGS.has(name)) {
       if (tag.closing) {
-        const index = open.lastIndexOf(name);
-        if (index >= 0) while (open.length > index) out.push(`</${tagName(open.pop()!)}>`);
+        // The search stops at the matching entry, and everything it passes is closed.
+        if (openCount.get(name)) for (const index = open.lastIndexOf(name); open.length > index; ) close();
       } else if (tag.selfClosing || SVG_VOID_TAGS.has(name)) {
         out.push(`<${tagName(name)}${keptAttrs(tag.attrs)}/>`);
       } else {
         out.push(`<${tagName(name)}${keptAttrs(tag.attrs)}>`);
         open.push(name);
+        openCount.set(name, (openCount.get(name) ?? 0) + 1);
       }
     }
     at = markup.indexOf('<', tag.end);
   }
-  while (open.length > 0) out.push(`</${tagName(open.pop()!)}>`);
+  while (open.length > 0) close();
   return out.join('');
 }
 
