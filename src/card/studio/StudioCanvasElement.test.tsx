@@ -52,9 +52,11 @@ describe('studio element content', () => {
     expect(el!.style.pointerEvents).toBe('none');
   });
 
-  it('rounds image frames in design pixels at the zoom', () => {
+  it('rounds image frames and text boxes in design pixels at the zoom', () => {
     const root = draw([{ id: 'i', type: 'image', content: 'data:image/png;base64,AA', borderRadius: 6, ...box }], undefined, 3);
     expect(root.querySelector<HTMLElement>('img')!.parentElement!.style.borderRadius).toBe('18px');
+    const text = draw([{ id: 't', type: 'text', boxColor: '#fff', borderRadius: 4, ...box }], undefined, 3);
+    expect(text.querySelector<HTMLElement>('[data-text-content-for]')!.parentElement!.style.borderRadius).toBe('12px');
   });
 
   it('draws an empty slot as nothing in output, and the sample logo only in previews', () => {

@@ -1,4 +1,5 @@
 import { isOrganisationField, type ElementFill } from './elementFill';
+import { shapeBorderRadiusCss } from './shapeStyles';
 import type { StudioTextElement } from './studioRecord';
 import { normalizeTextLines, textBoxStyle, textEffectAttributes, textPaintStyle, type ColorResolver } from './textStyles';
 
@@ -21,7 +22,10 @@ export function displayedText(el: StudioTextElement, fill: ElementFill): string 
 /** A text box with one wrapping text node that keeps line breaks and empty lines. */
 export function TextContent({ el, zoom, resolve, fill }: TextContentProps) {
   return (
-    <div style={{ position: 'absolute', inset: 0, ...textBoxStyle(el, zoom, resolve) }} {...textEffectAttributes(el, resolve)}>
+    <div
+      style={{ position: 'absolute', inset: 0, borderRadius: shapeBorderRadiusCss(el, zoom), ...textBoxStyle(el, zoom, resolve) }}
+      {...textEffectAttributes(el, resolve)}
+    >
       <span className="studio-text" data-text-content-for={el.id} style={textPaintStyle(el, zoom, resolve)}>
         {normalizeTextLines(displayedText(el, fill))}
       </span>
