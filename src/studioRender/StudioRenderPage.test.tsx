@@ -33,3 +33,19 @@ describe('StudioRenderPage', () => {
     expect(studioRenderReady).not.toHaveBeenCalled();
   });
 });
+
+describe('StudioRenderPage with a job', () => {
+  it('reads only the preview values it knows, so hostile ones cannot break the drawing', async () => {
+    const job = {
+      template: { background: '#ffffff', elements: [{ id: 'a', type: 'shape', shapeFill: 'palette-1', x: 0, y: 0, width: 5, height: 5 }] },
+      previewData: { paletteOverride: [null, 5, { token: 'palette-1', color: '#00ff00' }], configuredFields: [null] },
+      width: 10,
+      height: 10,
+      scale: 1,
+    };
+    const { bridge: api } = bridge(() => Promise.resolve(job));
+    const { container } = render(<StudioRenderPage bridge={api} />);
+    await act(async () => undefined);
+    expect(container.querySelector<HTMLElement>('[data-element-id="a"] div div')!.style.background).toBe('#00ff00');
+  });
+});

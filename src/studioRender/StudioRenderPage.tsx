@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Component, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { fillFromPrefill, outputElements } from '../card/studio/elementFill';
 import { waitUntilDrawn } from '../card/studio/pageReadiness';
 import { parseRenderJob, type StudioRenderJob } from '../card/studio/renderJob';
@@ -10,6 +10,23 @@ import type { Api } from '../bridge/types';
 export type RenderBridge = Pick<Api, 'getStudioRenderJob' | 'studioRenderReady'>;
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error)) || "Couldn't render design";
+
+/** Turns a failure while drawing into the page's report instead of a silent, blank window. */
+class DrawingFailure extends Component<{ readonly onFailure: (text: string) => void; readonly children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    this.props.onFailure(failureText(error));
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 /**
  * The page the host's hidden render window shows: it asks once for its job, draws the design's
@@ -61,13 +78,16 @@ export function StudioRenderPage({ bridge }: { readonly bridge: RenderBridge }) 
 
   if (!job || !drawing) return null;
   return (
-    <div ref={stage} className="studio-render" style={{ width: job.width, height: job.height }}>
-      <StudioDesignPreview tmpl={job.template} scale={job.scale} previewData={job.previewData} renderElements={false} />
-      <div className="studio-render__elements">
-        {drawing.elements.map((el, i) => (
-          <StudioCanvasElement key={el.id} el={el} zoom={job.scale} resolve={drawing.resolve} fill={drawing.fill} level={i + 1} />
-        ))}
+    <DrawingFailure onFailure={report}>
+      <div ref={stage} className="studio-render" style={{ width: job.width, height: job.height }}>
+        <StudioDesignPreview tmpl={job.template} scale={job.scale} previewData={job.previewData} renderElements={false} />
+        <div className="studio-render__elements">
+          {/* By place, not id: stored designs may repeat an id, and the list never changes here. */}
+          {drawing.elements.map((el, i) => (
+            <StudioCanvasElement key={i} el={el} zoom={job.scale} resolve={drawing.resolve} fill={drawing.fill} level={i + 1} />
+          ))}
+        </div>
       </div>
-    </div>
+    </DrawingFailure>
   );
 }

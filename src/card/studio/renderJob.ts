@@ -1,9 +1,9 @@
 /** The record a studio render window draws: a prepared design, the values to show, the output size. */
 import type { CanvasSize } from '../cardSizes';
 import type { PreviewData } from './elementFill';
-import { asFinite, isPlainRecord, plainCopy, type PlainRecord } from './plainData';
+import { asFinite, isPlainRecord } from './plainData';
 import type { PreviewTemplate } from './previewTemplate';
-import { parsePrefillData, parseStudioBackground, parseStudioElements, type PrefillData } from './studioRecord';
+import { parsePrefillData, parsePreviewValues, parseStudioBackground, parseStudioElements, type PrefillData } from './studioRecord';
 
 export type StudioRenderFormat = 'image/png' | 'image/jpeg';
 
@@ -47,7 +47,7 @@ export function parseRenderJob(value: unknown): StudioRenderJob | string {
     palette: background.palette ?? [],
     ...(canvasSize ? { canvasSize } : {}),
   };
-  const previewData = isPlainRecord(value.previewData) ? (plainCopy(value.previewData) as PlainRecord as PreviewData) : {};
+  const previewData = parsePreviewValues(value.previewData) as PreviewData;
   const prefillData = parsePrefillData(value.prefillData);
   return {
     template: prepared,

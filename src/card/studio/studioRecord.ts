@@ -469,6 +469,26 @@ const PREFILL_FIELDS: Readonly<Record<string, FieldCheck>> = {
   selectedFieldLabels: textMap,
 };
 
+const PREVIEW_FIELDS: Readonly<Record<string, FieldCheck>> = {
+  ...PREFILL_FIELDS,
+  primaryColor: text,
+  secondaryColor: text,
+  paletteOverride: listOf(paletteEntry, MAX_LIST),
+  logoUrl: text,
+  configuredFields: listOf((v) => {
+    const row = recordOf({ id: text, label: text })(v) as PlainRecord | undefined;
+    return row && typeof row.id === 'string' && typeof row.label === 'string' ? row : undefined;
+  }, MAX_LIST),
+  studentName: text,
+  className: text,
+  rollNo: text,
+};
+
+/** Preview values from outside (a render job's), only the fields a preview reads; empty when not a record. */
+export function parsePreviewValues(value: unknown): PlainRecord {
+  return isPlainRecord(value) ? checkedRecord(value, PREVIEW_FIELDS, false) : {};
+}
+
 /** Prefill details from outside; undefined when not a record. */
 export function parsePrefillData(value: unknown): PrefillData | undefined {
   return isPlainRecord(value) ? (checkedRecord(value, PREFILL_FIELDS, true) as PrefillData) : undefined;
