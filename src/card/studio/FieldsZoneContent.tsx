@@ -5,7 +5,7 @@ import { cssFontFamily, STUDIO_DEFAULT_FONT_FAMILY } from './studioFonts';
 import type { StudioFieldsZoneElement } from './studioRecord';
 
 /** Labels and separators of zones that set no colour of their own. */
-export const ZONE_LABEL_COLOR = 'rgba(0,0,0,0.45)';
+const ZONE_LABEL_COLOR = 'rgba(0,0,0,0.45)';
 
 interface FieldsZoneContentProps {
   readonly el: StudioFieldsZoneElement;

@@ -6,7 +6,7 @@
 import { studioBridge } from './studioBridge';
 import type { StudioDesign, StudioElement } from './studioRecord';
 
-export const PAGE_FETCH_TIMEOUT_MS = 20_000;
+const PAGE_FETCH_TIMEOUT_MS = 20_000;
 
 export function blobToDataUrl(data: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -18,7 +18,7 @@ export function blobToDataUrl(data: Blob): Promise<string> {
 }
 
 /** The picture type a shipped file's extension names. */
-export function typeOfExtension(url: URL): string {
+function typeOfExtension(url: URL): string {
   const name = url.pathname.split('/').pop() ?? '';
   const ext = name.includes('.') ? name.split('.').pop()!.toLowerCase() : '';
   if (ext === 'svg') return 'image/svg+xml';

@@ -24,7 +24,7 @@ export interface PreviewData extends PrefillData {
 export type OrganisationField = 'schoolName' | 'address' | 'contactNo' | 'authorityName';
 export type SlotField = 'schoolLogo' | 'photo' | 'authoritySignature';
 
-export const ORGANISATION_FIELDS: readonly OrganisationField[] = ['schoolName', 'address', 'contactNo', 'authorityName'];
+const ORGANISATION_FIELDS: readonly OrganisationField[] = ['schoolName', 'address', 'contactNo', 'authorityName'];
 
 export const isOrganisationField = (field: unknown): field is OrganisationField =>
   typeof field === 'string' && (ORGANISATION_FIELDS as readonly string[]).includes(field);
@@ -72,7 +72,7 @@ export const DEFAULT_FIELD_LABELS: Readonly<Record<string, string>> = Object.fre
 });
 
 /** Rows of a zone whose organisation chose no fields. */
-export const DEFAULT_ZONE_FIELDS: readonly string[] = ['studentName', 'class', 'rollNumber', 'bloodGroup'];
+const DEFAULT_ZONE_FIELDS: readonly string[] = ['studentName', 'class', 'rollNumber', 'bloodGroup'];
 
 export function fieldLabel(key: string, labels: Readonly<Record<string, string>> | undefined): string {
   const own = labels && Object.hasOwn(labels, key) ? labels[key] : undefined;

@@ -3,10 +3,10 @@ import { loadElementFonts } from './studioFonts';
 import type { StudioElement } from './studioRecord';
 
 /** The one text both render paths report when a picture of the design cannot be shown. */
-export const PICTURE_FAILED_TEXT = "An image couldn't load. Replace it and retry.";
+const PICTURE_FAILED_TEXT = "An image couldn't load. Replace it and retry.";
 
 /** Decodes every picture under `root` at once; the first that cannot be decoded fails the wait. */
-export async function decodePictures(root: ParentNode): Promise<void> {
+async function decodePictures(root: ParentNode): Promise<void> {
   const pictures = [...root.querySelectorAll('img')];
   await Promise.all(
     pictures.map((img) =>

@@ -13,12 +13,12 @@ export function isPlainRecord(value: unknown): value is PlainRecord {
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 /** Whether a record key may be copied into a new record. */
-export function isSafeKey(key: string): boolean {
+function isSafeKey(key: string): boolean {
   return !UNSAFE_KEYS.has(key);
 }
 
 /** How deep a kept unknown value may nest (a gradient inside effects inside an element is 3). */
-export const MAX_PLAIN_DEPTH = 12;
+const MAX_PLAIN_DEPTH = 12;
 
 /**
  * A copy of a JSON-like value: texts, finite numbers, booleans, null, lists and records with safe

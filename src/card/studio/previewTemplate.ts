@@ -11,7 +11,7 @@ export interface PreviewTemplate extends StudioBackground {
   readonly canvasSize?: CanvasSize;
 }
 
-export const FALLBACK_CANVAS: CanvasSize = Object.freeze({ width: 208, height: 333 });
+const FALLBACK_CANVAS: CanvasSize = Object.freeze({ width: 208, height: 333 });
 
 export const PREVIEW_DEFAULT_COLORS = Object.freeze({ primary: '#1a73e8', secondary: '#e8f0fe', tertiary: '#f3f3f3' });
 

@@ -21,7 +21,7 @@ export interface RenderedImage {
 }
 
 export const MAX_RENDER_SCALE = 6;
-export const MIN_RENDER_SCALE = 0.1;
+const MIN_RENDER_SCALE = 0.1;
 const PICTURE_TIMEOUT_MS = 10_000;
 const ENCODE_QUALITY = 0.98;
 /** Where the in-page stage sits: off screen, yet laid out and painted. */
@@ -40,7 +40,7 @@ export function clampRenderScale(scale: number, canvas: { width: number; height:
 }
 
 /** The values a render shows: every prefill field, its logo address and the zone rows it chose. */
-export function renderPreviewData(prefill: PrefillData | undefined): PreviewData {
+function renderPreviewData(prefill: PrefillData | undefined): PreviewData {
   if (!prefill) return {};
   return {
     ...prefill,

@@ -88,7 +88,7 @@ export const SHAPE_TYPE_LABELS: Readonly<Record<string, string>> = {
 export const SLOT_LABELS: Readonly<Record<string, string>> = { schoolLogo: 'Logo Slot', photo: 'Photo Slot', authoritySignature: 'Signature Slot' };
 
 /** The fewest valid nodes a usable pen path has. */
-export const MIN_PATH_NODES = 2;
+const MIN_PATH_NODES = 2;
 /** The most copies one repeat adds. */
 export const REPEAT_MAX_ELEMENTS = 400;
 

@@ -22,7 +22,7 @@ import {
 } from './plainData';
 
 export type StudioElementType = 'text' | 'image' | 'shape' | 'fieldsZone';
-export const STUDIO_ELEMENT_TYPES: readonly StudioElementType[] = ['text', 'image', 'shape', 'fieldsZone'];
+const STUDIO_ELEMENT_TYPES: readonly StudioElementType[] = ['text', 'image', 'shape', 'fieldsZone'];
 
 /** Visual effects; lengths in design pixels, opacities in percent; absent numbers count as 0. */
 export interface EffectSettings {
