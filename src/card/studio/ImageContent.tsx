@@ -14,6 +14,29 @@ interface ImageContentProps {
   readonly fill: ElementFill;
 }
 
+const PLACEHOLDER_WORDS: Readonly<Record<string, string>> = { photo: 'Photo', schoolLogo: 'Logo', authoritySignature: 'Sign.' };
+
+/** A preview's mark for a picture slot without a picture: grey, with the slot's word. */
+function SlotPlaceholder({ field, zoom }: { readonly field: string | undefined; readonly zoom: number }) {
+  const word = field && Object.hasOwn(PLACEHOLDER_WORDS, field) ? PLACEHOLDER_WORDS[field] : '';
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'rgba(0,0,0,0.12)',
+        color: 'rgba(0,0,0,0.35)',
+        fontSize: Math.max(6, 7 * zoom),
+      }}
+    >
+      {word}
+    </div>
+  );
+}
+
 interface Border {
   readonly width: number;
   readonly color: string;
@@ -60,7 +83,10 @@ export function ImageContent({ el, zoom, resolve, fill }: ImageContentProps) {
   const outlinePoints = imageShapeSvgPoints(el.imageShape);
   return (
     <div style={frame}>
-      <div style={clip}>{picture && <CanvasImage src={picture.src} style={{ ...imgStyle, display: 'block' }} />}</div>
+      <div style={clip}>
+        {picture && <CanvasImage src={picture.src} style={{ ...imgStyle, display: 'block' }} />}
+        {!picture && fill.slotPlaceholders && <SlotPlaceholder field={el.field} zoom={zoom} />}
+      </div>
       {border && lineWidth > 0 && !isClipShape(el.imageShape) && (
         <div style={{ position: 'absolute', inset: 0, boxSizing: 'border-box', borderRadius: radius, border: `${lineWidth}px solid ${border.color}` }} />
       )}

@@ -66,6 +66,13 @@ describe('studio element content', () => {
     expect(draw([slot], fillFromPrefill({ logoDataUrl: 'data:image/png;base64,LOGO' })).querySelector('img')!.getAttribute('src')).toBe('data:image/png;base64,LOGO');
   });
 
+  it('marks a photo slot without a picture only in previews', () => {
+    const photo: StudioElement = { id: 'p', type: 'image', field: 'photo', ...box };
+    expect(draw([photo]).textContent).toBe('');
+    expect(draw([photo], sampleFill(undefined)).textContent).toBe('Photo');
+    expect(draw([photo], sampleFill({ photoDataUrl: 'data:image/png;base64,P' })).textContent).toBe('');
+  });
+
   it('shows organisation texts from the details, else the content in output and the sample in previews', () => {
     const name: StudioElement = { id: 'n', type: 'text', field: 'schoolName', content: 'Own text', ...box };
     const text = (fill: ReturnType<typeof fillFromPrefill>) => draw([name], fill).querySelector('[data-text-content-for="n"]')!.textContent;

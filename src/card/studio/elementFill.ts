@@ -43,6 +43,8 @@ export interface ElementFill {
   readonly texts: Readonly<Partial<Record<OrganisationField, string>>>;
   readonly slots: Readonly<Partial<Record<SlotField, string>>>;
   readonly rows: readonly FieldRow[];
+  /** Previews mark picture slots that still have no picture; output leaves them empty. */
+  readonly slotPlaceholders: boolean;
 }
 
 /** The short default label of each card field key, in table order. */
@@ -109,7 +111,7 @@ function prefillSlots(prefill: PreviewData | undefined): ElementFill['slots'] {
 
 /** The fill of output and the editor: the organisation's own details, nothing else. */
 export function fillFromPrefill(prefill: PreviewData | undefined): ElementFill {
-  return { texts: prefillTexts(prefill), slots: prefillSlots(prefill), rows: zoneRows(prefill, false) };
+  return { texts: prefillTexts(prefill), slots: prefillSlots(prefill), rows: zoneRows(prefill, false), slotPlaceholders: false };
 }
 
 /** The fill of library previews: the organisation's details, samples where they have none. */
@@ -118,6 +120,7 @@ export function sampleFill(prefill: PreviewData | undefined): ElementFill {
     texts: { ...SAMPLE_ORGANISATION, ...prefillTexts(prefill) },
     slots: { ...SAMPLE_SLOT_PICTURES, ...prefillSlots(prefill) },
     rows: zoneRows(prefill, true),
+    slotPlaceholders: true,
   };
 }
 
