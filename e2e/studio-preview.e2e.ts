@@ -62,16 +62,16 @@ const KINDS_DESIGN = {
   ],
 };
 
+let fixture: FixtureApp;
+let page: Page;
+
+beforeAll(async () => {
+  fixture = await startFixtureApp(ENTRY);
+  ({ page } = await fixture.open());
+});
+afterAll(async () => fixture?.close());
+
 describe('studio design previews in Chromium', () => {
-  let fixture: FixtureApp;
-  let page: Page;
-
-  beforeAll(async () => {
-    fixture = await startFixtureApp(ENTRY);
-    ({ page } = await fixture.open());
-  });
-  afterAll(async () => fixture?.close());
-
   it('draws every element kind where and as it belongs, samples filling the empty slots', async () => {
     await page.evaluate((design) => window.studioFixture.show(design, 2), KINDS_DESIGN);
     const shot = await screenshotPixels(page, { x: 0, y: 0, width: 416, height: 666 });
@@ -114,36 +114,22 @@ describe('studio design previews in Chromium', () => {
 });
 
 describe('fitted previews', () => {
-  let fixture: FixtureApp;
-  let page: Page;
-
-  beforeAll(async () => {
-    fixture = await startFixtureApp(ENTRY);
-    ({ page } = await fixture.open());
-  });
-  afterAll(async () => fixture?.close());
-
   it('draws a 208 x 333 design at scale 2 in a 416-pixel-wide container, 666 pixels high', async () => {
     expect(await page.evaluate((design) => window.studioFixture.showFitted(design, 416), KINDS_DESIGN)).toEqual({ width: 416, height: 666, frameHeight: 666 });
   });
 });
 
 describe('the in-page rasteriser', () => {
-  let fixture: FixtureApp;
-  let page: Page;
   let app: TestApp;
   let client: BridgeClient;
 
   beforeAll(async () => {
-    fixture = await startFixtureApp(ENTRY);
-    ({ page } = await fixture.open());
     app = await startTestApp();
     client = await BridgeClient.launch(app.host.createLaunchUrl('/'));
   });
   afterAll(async () => {
     await client?.close();
     await app?.close();
-    await fixture?.close();
   });
 
   it('draws the same picture as the host render of the same job', async () => {

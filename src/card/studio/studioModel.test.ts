@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { normalizePathNodes } from '../pathNodes';
 import type { StudioElement } from './studioRecord';
 import {
   decimalPlaces,
@@ -8,7 +9,6 @@ import {
   layerDisplayName,
   nearestColorName,
   newGroupId,
-  normalizePathNodes,
   repairPathShapes,
   resizeCursorFor,
   rotatedBounds,

@@ -3,7 +3,7 @@
  * deep copies, colour names, layer names, bounds, group ids, rounding and box transforms.
  * Boxes are in design pixels; angles in degrees, clockwise.
  */
-import { isValidPoint, type PathNode } from '../pathNodes';
+import { normalizePathNodes } from '../pathNodes';
 import { DEFAULT_FIELD_LABELS } from './elementFill';
 import { resolvePaletteColor, type PaletteOptions } from './palette';
 import type { EffectSettings, StudioElement } from './studioRecord';
@@ -100,24 +100,6 @@ export function decimalPlaces(n: number): number {
     return (mantissa!.split('.')[1]?.length ?? 0) + Number(exponent);
   }
   return text.split('.')[1]?.length ?? 0;
-}
-
-/** The valid nodes with only their valid handles, `moveTo` kept on any but the first; undefined when none. */
-export function normalizePathNodes(nodes: unknown): PathNode[] | undefined {
-  if (!Array.isArray(nodes)) return undefined;
-  const kept: PathNode[] = [];
-  for (const node of nodes) {
-    if (!isValidPoint(node)) continue;
-    const { cp1, cp2, moveTo } = node as PathNode;
-    kept.push({
-      x: node.x,
-      y: node.y,
-      ...(isValidPoint(cp1) ? { cp1: { x: cp1.x, y: cp1.y } } : {}),
-      ...(isValidPoint(cp2) ? { cp2: { x: cp2.x, y: cp2.y } } : {}),
-      ...(moveTo === true && kept.length > 0 ? { moveTo: true } : {}),
-    });
-  }
-  return kept.length > 0 ? kept : undefined;
 }
 
 /** Pen paths with invalid nodes cleaned, and those with fewer than two turned into rectangles. */
