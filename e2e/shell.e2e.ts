@@ -37,28 +37,53 @@ async function settleBridge(page: Page): Promise<void> {
   await page.evaluate(() => window.api!.getVersion!());
 }
 
+/** The texts render pages send with their ready signal, one promise per awaited report. */
+function renderReportWatch() {
+  const waiting: Array<(text: unknown) => void> = [];
+  const area: HandlerArea = ({ registry }) => {
+    const on = registry.on.bind(registry);
+    registry.on = (channel, handler) =>
+      on(channel, (ctx, ...args) => {
+        if (channel === API_OPERATIONS.studioRenderReady.channel) waiting.shift()?.(args[0]);
+        return handler(ctx, ...args);
+      });
+  };
+  return { area, next: () => new Promise<unknown>((resolve) => waiting.push(resolve)) };
+}
+
 describe('page modes', () => {
   let app: TestApp;
   const watched = countingAreas([FONTS]);
+  const renderReports = renderReportWatch();
   beforeAll(async () => {
-    app = await startTestApp({ areas: watched.areas });
+    app = await startTestApp({ areas: [renderReports.area, ...watched.areas] });
   });
   afterAll(async () => app?.close());
 
-  it.each([
-    ['/?print', 'print'],
-    ['/?studio-render', 'studio-render'],
-    ['/?print&studio-render', 'studio-render'],
-    ['/?studio-render=0&print=1', 'studio-render'],
-  ])('%s starts the %s page without asking for the system fonts', async (target, mode) => {
+  it('/?print starts the print page without asking for the system fonts', async () => {
     const before = watched.count(FONTS);
-    const { page } = await app.openPage(target);
+    const { page } = await app.openPage('/?print');
     await page.waitForFunction(() => document.documentElement.dataset.pageMode !== undefined);
-    expect(await page.evaluate(() => document.documentElement.dataset.pageMode)).toBe(mode);
+    expect(await page.evaluate(() => document.documentElement.dataset.pageMode)).toBe('print');
     await settleBridge(page);
     expect(watched.count(FONTS)).toBe(before);
     expect(await page.locator('#root').innerHTML()).toBe('');
   });
+
+  it.each([['/?studio-render'], ['/?print&studio-render'], ['/?studio-render=0&print=1']])(
+    '%s starts the studio render page, which asks for its job and reports that none came',
+    async (target) => {
+      const before = watched.count(FONTS);
+      const reported = renderReports.next();
+      const { page } = await app.openPage(target);
+      expect(await reported).toBe('The render job did not arrive.');
+      expect(await page.evaluate(() => document.documentElement.dataset.pageMode)).toBe('studio-render');
+      await settleBridge(page);
+      expect(watched.count(FONTS)).toBe(before);
+      // Without a job nothing is drawn, and none of the application's screens start.
+      expect(await page.locator('#root').innerHTML()).toBe('');
+    },
+  );
 
   it('starts the application, asking for the system fonts exactly once', async () => {
     const before = watched.count(FONTS);

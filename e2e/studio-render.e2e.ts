@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAuxApp, type AuxApp } from './auxPage';
+import { BridgeClient } from './bridgeClient';
 import { readPicture } from './fixturePage';
+import { startTestApp, type TestApp } from './harness';
+import { fixtureDesignJob, NAVY, whiteCount } from './studioFixtures';
 
 type Rgb = [number, number, number];
 
@@ -116,5 +119,65 @@ describe('render window time limit', () => {
   it('answers "Render timed out" for a page that never reports', async () => {
     const answer = (await aux.client.invoke('studio:render', renderJob(50, 50, 'image/png', { behaviour: 'hang' }))) as { error?: string };
     expect(answer.error).toMatch(/Render timed out/);
+  });
+});
+
+describe('studio renders through the real render page', () => {
+  let app: TestApp;
+  let client: BridgeClient;
+  let page: Page;
+
+  beforeAll(async () => {
+    app = await startTestApp();
+    client = await BridgeClient.launch(app.host.createLaunchUrl('/'));
+    ({ page } = await app.openPage('/'));
+  });
+  afterAll(async () => {
+    await client?.close();
+    await app?.close();
+  });
+
+  const render = (job: unknown) => client.invoke('studio:render', job) as Promise<Record<string, unknown>>;
+
+  it('renders a 55 x 88 design at scale 2 to exactly 416 x 666 with every kind where it belongs', async () => {
+    const answer = await render(fixtureDesignJob(2));
+    expect(answer).toEqual({ dataUrl: expect.stringMatching(/^data:image\/png;base64,/), width: 416, height: 666 });
+    expect(imageSize(decodeDataUrl(answer.dataUrl as string).bytes)).toEqual({ type: 'png', width: 416, height: 666 });
+    const pixels = await readPicture(page, answer.dataUrl as string);
+    const probes: [string, number, number, Rgb][] = [
+      ['background', 4, 4, NAVY],
+      ['rect under a negative z-index, palette colour', 60, 60, [0xe0, 0x10, 0x10]],
+      ['circle centre', 160, 60, [0x00, 0xc0, 0x40]],
+      ['circle corner stays background', 123, 23, NAVY],
+      ['picture', 260, 60, [255, 128, 0]],
+      ['star centre', 360, 60, [255, 255, 0]],
+      ['icon', 160, 320, [255, 0, 255]],
+      ['empty logo slot draws nothing', 60, 320, NAVY],
+      ['decoration band in palette colour', 200, 650, [0xf0, 0xc0, 0x00]],
+    ];
+    for (const [label, x, y, rgb] of probes) expect(near(pixels.at(x, y), rgb, 6), `${label} at ${x},${y}: ${pixels.at(x, y)}`).toBe(true);
+    expect(whiteCount(pixels, 20, 120, 380, 180)).toBeGreaterThan(200);
+    // No authority name in the details: that text is left out.
+    expect(whiteCount(pixels, 20, 200, 380, 260)).toBe(0);
+    // The zone's default rows draw white labels.
+    expect(whiteCount(pixels, 220, 280, 400, 400)).toBeGreaterThan(30);
+  });
+
+  it('shows the authority name once the details hold one', async () => {
+    const answer = await render(fixtureDesignJob(2, { prefillData: { authorityName: 'Dr. Rao' } }));
+    const pixels = await readPicture(page, answer.dataUrl as string);
+    expect(whiteCount(pixels, 20, 200, 380, 260)).toBeGreaterThan(100);
+  });
+
+  it('draws a design without elements as its background', async () => {
+    const answer = await render(fixtureDesignJob(1, { elements: [] }));
+    const pixels = await readPicture(page, answer.dataUrl as string);
+    expect([answer.width, answer.height]).toEqual([208, 333]);
+    expect(near(pixels.at(100, 100), NAVY, 4)).toBe(true);
+  });
+
+  it('reports a picture that cannot be decoded', async () => {
+    const broken = { id: 'bad', type: 'image', field: 'custom_bad', content: 'data:image/png;base64,iVBORw0KGgo=', x: 0, y: 0, width: 50, height: 50 };
+    expect(await render(fixtureDesignJob(1, { elements: [broken] }))).toEqual({ error: "An image couldn't load. Replace it and retry." });
   });
 });

@@ -3,7 +3,8 @@ import type { HostError } from '../../src/bridge/types';
 import { ConcurrencyLimit } from '../concurrencyLimit';
 import { sniffRasterType } from '../photos/imageSniff';
 import type { HandlerArea } from '../services';
-import { bodyChunks, networkErrorText } from '../updates/http';
+import { isTrustedAddress } from '../updates/feed';
+import { bodyChunks, fetchFollowing, networkErrorText } from '../updates/http';
 
 export interface StudioImageLimits {
   /** For the whole download, from the request to the last byte. */
@@ -34,13 +35,19 @@ export async function downloadStudioImage(reference: unknown, limits: StudioImag
   } catch {
     return { error: "Couldn't download image: the address is not valid." };
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return { error: "Couldn't download image: only http and https addresses can be downloaded." };
+  // Every hop must be https or stay on this computer (the page's own origin among them): plain
+  // http elsewhere could be answered by anyone on the network.
+  if (!isTrustedAddress(url)) return { error: "Couldn't download image: only https addresses, or addresses on this computer, can be downloaded." };
 
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), limits.timeoutMs);
   let response: Response | null = null;
   try {
-    response = await fetch(url.href, { signal: controller.signal, credentials: 'omit', cache: 'no-store', headers: { Accept: 'image/*' } });
+    response = await fetchFollowing(
+      url.href,
+      { signal: controller.signal, credentials: 'omit', cache: 'no-store', headers: { Accept: 'image/*' } },
+      (to) => (isTrustedAddress(to) ? null : `the server redirected to ${to.href}, which is not an https address`),
+    );
     if (!response.ok) throw new DownloadRefused(`the server answered ${response.status}`);
     const type = (response.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
     if (!type.startsWith('image/')) throw new DownloadRefused('the address does not point to a picture');

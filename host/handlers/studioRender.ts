@@ -2,13 +2,12 @@ import { API_OPERATIONS } from '../../src/bridge/channels';
 import { isRecord } from '../../src/bridge/isRecord';
 import type { HostError } from '../../src/bridge/types';
 import { errorMessage } from '../errorMessage';
+import { isRenderSide, RENDER_SIDE_TEXT } from '../../src/card/studio/renderJob';
 import type { HostServices } from '../services';
 import { runJobWindow, type WindowEnv } from '../windows/jobWindow';
 import { isCancelled, RunningJobs } from '../windows/runningJobs';
 import { timeoutText, type WindowTimeLimits } from '../windows/timeLimits';
 
-/** The page limits a render to this many pixels a side before it asks. */
-export const MAX_RENDER_SIDE = 6000;
 const JPEG_QUALITY = 92;
 /** The render page's report when it failed without a text of its own. */
 const FAILED_WITHOUT_TEXT = "Couldn't render design";
@@ -26,9 +25,8 @@ export interface RenderSize {
 export function renderSize(job: unknown): RenderSize | string {
   if (!isRecord(job)) return 'The design render job is not a record.';
   const { width, height, format } = job;
-  const side = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= MAX_RENDER_SIDE;
-  if (!side(width) || !side(height)) return `The render size must be whole pixels from 1 to ${MAX_RENDER_SIDE} on each side.`;
-  return { width: width as number, height: height as number, type: format === 'image/jpeg' ? 'jpeg' : 'png' };
+  if (!isRenderSide(width) || !isRenderSide(height)) return RENDER_SIDE_TEXT;
+  return { width, height, type: format === 'image/jpeg' ? 'jpeg' : 'png' };
 }
 
 export interface StudioRenderDeps {

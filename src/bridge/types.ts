@@ -6,6 +6,7 @@
 import type { BackgroundFit, CardOrientation, CardSide } from '../card/cardFaces';
 import type { ProjectElement } from '../card/element';
 import type { PhotoMatchRule } from '../card/rowPhotos';
+import type { StudioRenderJob } from '../card/studio/renderJob';
 import { isRecord } from './isRecord';
 
 export type { ProjectElement };
@@ -198,7 +199,8 @@ export interface Api {
   listStudioDesigns(): Promise<{ designs: unknown[] } | HostError>;
   saveStudioDesign(design: unknown): Promise<Record<string, never> | HostError>;
   deleteStudioDesign(id: string): Promise<Record<string, never> | HostError>;
-  renderStudioDesign(job: unknown): Promise<{ dataUrl: string; width: number; height: number } | HostError>;
+  renderStudioDesign(job: StudioRenderJob): Promise<{ dataUrl: string; width: number; height: number } | HostError>;
+  /** The job of this render window, as the page sent it; the render page checks it before drawing. */
   getStudioRenderJob(): Promise<unknown>;
   studioRenderReady(error?: string): void;
   loadStudioImage(url: string): Promise<{ dataUrl: string } | HostError>;

@@ -39,9 +39,13 @@ export function isValidPoint(value: unknown): value is PathPoint {
   return typeof x === 'number' && typeof y === 'number' && !Number.isNaN(x) && !Number.isNaN(y);
 }
 
-/** The valid nodes of a stored list, each carrying only its valid control points. */
-function validNodes(nodes: unknown): PathNode[] {
-  if (!Array.isArray(nodes)) return [];
+/**
+ * The valid nodes of a stored list, each carrying only its valid control points, and `moveTo`
+ * only where it is exactly true on a node after the first; undefined when not a list or no node
+ * is valid.
+ */
+export function normalizePathNodes(nodes: unknown): PathNode[] | undefined {
+  if (!Array.isArray(nodes)) return undefined;
   const kept: PathNode[] = [];
   for (const node of nodes) {
     if (!isValidPoint(node)) continue;
@@ -51,11 +55,13 @@ function validNodes(nodes: unknown): PathNode[] {
       y: node.y,
       ...(isValidPoint(cp1) ? { cp1: { x: cp1.x, y: cp1.y } } : {}),
       ...(isValidPoint(cp2) ? { cp2: { x: cp2.x, y: cp2.y } } : {}),
-      ...(moveTo ? { moveTo: true } : {}),
+      ...(moveTo === true && kept.length > 0 ? { moveTo: true } : {}),
     });
   }
-  return kept;
+  return kept.length > 0 ? kept : undefined;
 }
+
+const validNodes = (nodes: unknown): PathNode[] => normalizePathNodes(nodes) ?? [];
 
 /** Sub-paths: one starts at the first node and at every node marked `moveTo`. */
 export function splitPathParts<T extends { readonly moveTo?: unknown }>(nodes: readonly T[]): T[][] {

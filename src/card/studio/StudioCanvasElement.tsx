@@ -1,0 +1,70 @@
+import { memo, type CSSProperties } from 'react';
+import './studioContent.css';
+import type { ElementFill } from './elementFill';
+import { FieldsZoneContent } from './FieldsZoneContent';
+import { ImageContent } from './ImageContent';
+import { ShapeContent } from './ShapeContent';
+import { blendModeCss, flipTransformCss, shapeBorderRadiusCss } from './shapeStyles';
+import type { StudioElement } from './studioRecord';
+import { TextContent } from './TextContent';
+import type { ColorResolver } from './textStyles';
+
+const zOf = (el: StudioElement) => (typeof el.zIndex === 'number' && Number.isFinite(el.zIndex) ? el.zIndex : 1);
+
+/**
+ * Elements in drawing order: ascending `zIndex` (absent counts as 1), ties in list order. Drawn
+ * with their rank as stacking level, so no `zIndex` (negative ones included) reaches below the
+ * background, while blend modes still mix with it.
+ */
+export function sortForDrawing(elements: readonly StudioElement[]): StudioElement[] {
+  return elements
+    .map((el, i) => ({ el, i }))
+    .sort((a, b) => zOf(a.el) - zOf(b.el) || a.i - b.i)
+    .map(({ el }) => el);
+}
+
+interface StudioCanvasElementProps {
+  readonly el: StudioElement;
+  /** Design pixels to output pixels. */
+  readonly zoom: number;
+  readonly resolve: ColorResolver;
+  readonly fill: ElementFill;
+  /** Stacking level above the background, from 1: the element's rank in drawing order. */
+  readonly level: number;
+}
+
+/**
+ * One studio element in the content pass: its box at the zoom, turned about its centre, with
+ * only what the element draws (no outline, handles or hit area) and no pointer input.
+ */
+export const StudioCanvasElement = memo(function StudioCanvasElement({ el, zoom, resolve, fill, level }: StudioCanvasElementProps) {
+  const box: CSSProperties = {
+    position: 'absolute',
+    left: el.x * zoom,
+    top: el.y * zoom,
+    width: el.width * zoom,
+    height: el.height * zoom,
+    transform: el.rotation ? `rotate(${el.rotation}deg)` : undefined,
+    borderRadius: shapeBorderRadiusCss(el, zoom),
+    zIndex: level,
+    // On the box itself: its stacking level would otherwise keep the blend from reaching what lies below.
+    mixBlendMode: blendModeCss(el.blendMode),
+    pointerEvents: 'none',
+  };
+  const wrapper: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    borderRadius: shapeBorderRadiusCss(el, zoom),
+    transform: flipTransformCss(el),
+  };
+  return (
+    <div data-canvas-element="true" data-element-id={el.id} style={box}>
+      <div style={wrapper}>
+        {el.type === 'text' && <TextContent el={el} zoom={zoom} resolve={resolve} fill={fill} />}
+        {el.type === 'image' && <ImageContent el={el} zoom={zoom} resolve={resolve} fill={fill} />}
+        {el.type === 'shape' && <ShapeContent el={el} zoom={zoom} resolve={resolve} />}
+        {el.type === 'fieldsZone' && <FieldsZoneContent el={el} zoom={zoom} fill={fill} />}
+      </div>
+    </div>
+  );
+});
