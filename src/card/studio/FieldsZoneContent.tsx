@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { finiteOr } from './effectStyles';
 import type { ElementFill } from './elementFill';
-import { cssFontFamily, STUDIO_DEFAULT_FONT_FAMILY } from './studioFonts';
+import { cssFontFamily } from '../../fonts/cssFontFamily';
+import { STUDIO_DEFAULT_FONT_FAMILY } from './studioFonts';
 import type { StudioFieldsZoneElement } from './studioRecord';
 
 /** Labels and separators of zones that set no colour of their own. */

@@ -1,26 +1,11 @@
 /** Borders, corners, gradients, flips, blend modes and crops of studio elements as CSS and SVG values. */
 import type { CSSProperties } from 'react';
+import { DESIGNER_BLEND_MODES } from '../element';
 import { finiteOr } from './effectStyles';
 import type { GradientValue, StudioElement, StudioImageElement, StudioShapeElement } from './studioRecord';
 
-export const BLEND_MODES: readonly string[] = [
-  'normal',
-  'multiply',
-  'screen',
-  'overlay',
-  'darken',
-  'lighten',
-  'color-dodge',
-  'color-burn',
-  'hard-light',
-  'soft-light',
-  'difference',
-  'exclusion',
-  'hue',
-  'saturation',
-  'color',
-  'luminosity',
-];
+/** The designer's blend modes and the four that mix by hue, saturation, colour and lightness. */
+export const BLEND_MODES: readonly string[] = [...DESIGNER_BLEND_MODES, 'hue', 'saturation', 'color', 'luminosity'];
 
 export const DEFAULT_ICON_COLOR = '#334155';
 

@@ -5,7 +5,8 @@
 import type { CSSProperties } from 'react';
 import { effectsFilterCss, finiteOr, textShadowWithCopies } from './effectStyles';
 import { resolvePaletteColor, type PaletteOptions } from './palette';
-import { cssFontFamily, STUDIO_DEFAULT_FONT_FAMILY } from './studioFonts';
+import { cssFontFamily } from '../../fonts/cssFontFamily';
+import { STUDIO_DEFAULT_FONT_FAMILY } from './studioFonts';
 import type { StudioTextElement, TextGradient } from './studioRecord';
 
 /** Turns a stored colour (perhaps a token) into a drawable one. */
