@@ -54,6 +54,17 @@ describe('studio designs area', () => {
     expect(String(warn.mock.calls)).toMatch(/disk\.json is nested more than 80 levels/);
   });
 
+  it('reads sent and stored designs through the studio record checks', async () => {
+    const good = { id: 't1', type: 'text', x: 1, y: 2, width: 30, height: 10, content: 'Name' };
+    const damaged = { ...design('mixed', '2024-05-01'), elements: [good, { id: 'bad', type: 'text', x: 'left' }, null, 'text'] };
+    expect(await area.call('studio:saveDesign', damaged)).toEqual({});
+    const onDisk = JSON.parse(await fs.readFile(path.join(area.layout.designs, 'mixed.json'), 'utf8'));
+    expect(onDisk.elements.map((e: { id: string }) => e.id)).toEqual(['t1']);
+    await fs.writeFile(path.join(area.layout.designs, 'hand.json'), JSON.stringify({ ...damaged, _id: 'hand', createdAt: '2024-06-01' }));
+    const listed = (await area.call('studio:listDesigns')) as { designs: Array<{ _id: string; elements: Array<{ id: string }> }> };
+    expect(listed.designs.map((d) => [d._id, d.elements.map((e) => e.id)])).toEqual([['hand', ['t1']], ['mixed', ['t1']]]);
+  });
+
   it('deletes a design; one already gone counts as deleted', async () => {
     await area.call('studio:saveDesign', design('d1', 'x'));
     expect(await area.call('studio:deleteDesign', 'd1')).toEqual({});

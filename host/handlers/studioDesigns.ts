@@ -1,6 +1,7 @@
 import { API_OPERATIONS } from '../../src/bridge/channels';
 import { MAX_INNER_RECORD_DEPTH, recordDepthProblem } from '../../src/bridge/codec';
 import { isRecord } from '../../src/bridge/isRecord';
+import { parseStudioDesign, serializeStudioDesign } from '../../src/card/studio/studioRecord';
 import { errorMessage } from '../errorMessage';
 import type { HandlerArea } from '../services';
 import { RecordStore } from '../storage/recordStore';
@@ -31,13 +32,14 @@ export const studioDesignsArea: HandlerArea = ({ registry, layout, writeQueue })
   registry.handle(API_OPERATIONS.listStudioDesigns.channel, async () => {
     try {
       const stored = await store.list();
-      const designs = stored.filter((entry) => {
-        const matches = isRecord(entry.value) && entry.value._id === entry.id;
-        if (!matches) console.warn(`[designs] skipped ${entry.id}.json: it holds no design with that id`);
-        const tooDeep = matches && recordDepthProblem(entry.value, `${entry.id}.json`, MAX_INNER_RECORD_DEPTH);
+      const designs: Array<{ id: string; value: unknown }> = [];
+      for (const entry of stored) {
+        const tooDeep = recordDepthProblem(entry.value, `${entry.id}.json`, MAX_INNER_RECORD_DEPTH);
+        const design = tooDeep ? null : parseStudioDesign(entry.value);
         if (tooDeep) console.warn(`[designs] skipped ${tooDeep}`);
-        return matches && !tooDeep;
-      });
+        else if (design?._id !== entry.id) console.warn(`[designs] skipped ${entry.id}.json: it holds no design with that id`);
+        else designs.push({ id: entry.id, value: serializeStudioDesign(design) });
+      }
       return { designs: sortDesigns(designs) };
     } catch (error) {
       return { error: errorMessage(error) };
@@ -45,12 +47,13 @@ export const studioDesignsArea: HandlerArea = ({ registry, layout, writeQueue })
   });
 
   registry.handle(API_OPERATIONS.saveStudioDesign.channel, async (_ctx, design: unknown) => {
-    if (!isRecord(design) || !isSafeId(design._id)) return { error: 'The design could not be saved: it has no valid id.' };
     // A design goes into projects and template files whole, so it must leave room for them.
     const tooDeep = recordDepthProblem(design, 'The design', MAX_INNER_RECORD_DEPTH);
     if (tooDeep) return { error: `The design could not be saved: ${tooDeep}` };
+    const parsed = parseStudioDesign(design);
+    if (!parsed || !isSafeId(parsed._id)) return { error: 'The design could not be saved: it has no valid id.' };
     try {
-      await store.write(design._id, design);
+      await store.write(parsed._id, serializeStudioDesign(parsed));
       return {};
     } catch (error) {
       return { error: errorMessage(error) };
