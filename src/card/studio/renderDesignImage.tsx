@@ -5,6 +5,7 @@
 import { domToCanvas } from 'modern-screenshot';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { createCaptureFonts } from '../../fonts/captureFonts';
 import { fieldLabel, type PreviewData } from './elementFill';
 import { waitUntilDrawn } from './pageReadiness';
 import { designCanvasSize, previewTemplate } from './previewTemplate';
@@ -94,7 +95,10 @@ export async function renderInPage(job: StudioRenderJob): Promise<RenderedImage>
   try {
     flushSync(() => root.render(<StudioDesignPreview tmpl={job.template} scale={job.scale} previewData={job.previewData} samples={false} />));
     await waitUntilDrawn(stage, job.template.elements);
+    // The rasteriser sees only the fonts it is handed: faces registered by the font loader too.
+    const fonts = await createCaptureFonts().forNode(stage);
     const bitmap = await domToCanvas(stage, {
+      font: { cssText: fonts.css },
       backgroundColor: '#ffffff',
       scale: 1,
       width: canvas.width,

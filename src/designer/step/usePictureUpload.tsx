@@ -1,6 +1,6 @@
 /** "Picture (upload)" and picture replacement, with the page's own file picker as the fallback. */
 import { useRef, type ReactNode } from 'react';
-import { readAsDataUrl } from '../../import/photos/readImageFiles';
+import { readAsDataUrl } from '../../card/blobDataUrl';
 import type { DesignerEditor } from '../editor/designerEditor';
 import { choosePicture, PAGE_PICTURE_ACCEPT } from './pictureUpload';
 

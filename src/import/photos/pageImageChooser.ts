@@ -1,6 +1,7 @@
 import type { HostError, OpenedImage } from '../../bridge/types';
 import { NO_DROPPED_IMAGES_TEXT } from './photoSources';
-import { isImageFile, readAsDataUrl } from './readImageFiles';
+import { readAsDataUrl } from '../../card/blobDataUrl';
+import { isImageFile } from './readImageFiles';
 
 /** What the page's own file choosers offer: image types and the photo extensions. */
 export const PAGE_IMAGE_ACCEPT = 'image/*,.jpg,.jpeg,.png,.webp,.bmp,.gif';

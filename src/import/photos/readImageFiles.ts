@@ -2,6 +2,7 @@ import { mapLimit } from '../../bridge/mapLimit';
 import type { PhotoSkipReason, SkippedPhoto } from '../../bridge/types';
 import { PHOTO_EXTENSIONS } from '../../card/rowPhotos';
 import type { PhotoEntry } from './photoSet';
+import { readAsDataUrl } from '../../card/blobDataUrl';
 
 /** Files read at once by the page: a folder of thousands must not open every file together. */
 export const PAGE_READ_LIMIT = 8;
@@ -17,21 +18,6 @@ export function isImageFile(file: NamedFile): boolean {
   if (file.type.startsWith('image/')) return true;
   const dot = file.name.lastIndexOf('.');
   return dot !== -1 && (PHOTO_EXTENSIONS as readonly string[]).includes(file.name.slice(dot + 1).toLowerCase());
-}
-
-/** Reads a file into a data address; null when it can't be read. */
-export function readAsDataUrl(file: Blob): Promise<string | null> {
-  return new Promise((resolve) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : null);
-    reader.onerror = () => resolve(null);
-    reader.onabort = () => resolve(null);
-    try {
-      reader.readAsDataURL(file);
-    } catch {
-      resolve(null);
-    }
-  });
 }
 
 /**

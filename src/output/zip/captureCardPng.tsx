@@ -10,7 +10,7 @@ import { createContext, destroyContext, domToForeignObjectSvg, type Context } fr
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import type { FlipDirection, WatermarkOptions } from '../../bridge/types';
-import type { CaptureFonts } from './captureFonts';
+import type { CaptureFonts } from '../../fonts/captureFonts';
 import { createUnderlays } from './captureUnderlay';
 import { inlinePictures } from './inlinePictures';
 import { createPngEncoders } from './pngEncoders';

@@ -4,7 +4,7 @@
  * camera photo in a small box) is first shrunk to the pixels it covers at the capture's scale:
  * inline at full size it would be encoded, parsed and decoded again for every face.
  */
-import { readAsDataUrl } from '../../import/photos/readImageFiles';
+import { readAsDataUrl } from '../../card/blobDataUrl';
 
 /** Pictures with fewer than this many times the pixels they are drawn with are kept as they are. */
 const SHRINK_ABOVE = 2;

@@ -10,7 +10,7 @@ import { waitForBarcodeRenders } from '../../card/barcodeRenders';
 import { projectStore } from '../../shell/state/projectStore';
 import { getWorkingState, type WorkingState } from '../../shell/state/workingStore';
 import { createCardCapture, type CardCapture, type CaptureOptions } from './captureCardPng';
-import { createCaptureFonts } from './captureFonts';
+import { createCaptureFonts } from '../../fonts/captureFonts';
 import { nextDisplayFrame } from './displayFrame';
 import { watermarkOptions, type ExportOptions } from '../generate/exportOptions';
 import { printedBack, printedFront, printRows, printsBackFaces } from '../generate/exportPayload';

@@ -4,9 +4,9 @@
  * inside the picture, its file inline. Faces come from the page's @font-face rules and from the
  * faces registered through `addFontFace`; each family's rules are built once per export.
  */
-import { cssQuotedString } from '../../card/fitText';
-import { fontFaceSource } from '../../fonts/fontFaceSources';
-import { readAsDataUrl } from '../../import/photos/readImageFiles';
+import { cssQuotedString } from '../card/fitText';
+import { fontFaceSource } from './fontFaceSources';
+import { readAsDataUrl } from '../card/blobDataUrl';
 
 export interface CaptureFontCss {
   /** @font-face rules with their files as data addresses. */
