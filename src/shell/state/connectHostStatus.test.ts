@@ -107,7 +107,7 @@ describe('connectHostStatus', () => {
   });
 
   it.each([
-    ['no bridge', undefined],
+    ['no bridge', null],
     ['a bridge without these operations', {}],
   ])('with %s does nothing and does not throw', async (_name, api) => {
     const { sink, target } = recordingSink();

@@ -1,3 +1,4 @@
+import { hostApi } from '../../bridge/hostApi';
 import { notifyError } from './notifications';
 
 /**
@@ -5,7 +6,7 @@ import { notifyError } from './notifications';
  * own window never navigates; without the bridge nothing happens and nothing is reported.
  */
 export function openExternalLink(address: string): void {
-  const open = window.api?.openExternal;
+  const open = hostApi()?.openExternal;
   if (!open) return;
   // The answer carries nothing; a refusal or failure is still worth telling the user.
   open(address).catch((error: unknown) => notifyError(error));

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostMissingError } from '../../bridge/hostApi';
 import type { PhotoFolder } from '../../bridge/types';
 import { createSessionStore, type SessionStore } from './projectSession';
 import { createProjectStore, type ProjectStore } from './projectStore';
@@ -523,5 +524,17 @@ describe('refresh', () => {
     slow.resolve([]);
     await first;
     expect(session().list.map((p) => p.id)).toEqual(['a']);
+  });
+});
+
+describe('a page without the host', () => {
+  it('fails each operation with the missing host named, and reports its own failed autosave', async () => {
+    projects.dispose();
+    projects = createProjectStore({ host: () => null, working, session: sessionStore, notify: notifyError });
+    await expect(projects.create('Alpha')).rejects.toBeInstanceOf(HostMissingError);
+    await expect(projects.open('a')).rejects.toBeInstanceOf(HostMissingError);
+    sessionStore.set({ ...sessionStore.get(), activeId: 'a', activeName: 'Alpha' });
+    expect(await projects.saveCurrent()).toBe(false);
+    expect(notifyError).toHaveBeenCalledWith(expect.any(HostMissingError), 'project');
   });
 });
