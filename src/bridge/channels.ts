@@ -107,3 +107,18 @@ export type HostMessage =
   | { t: 'res'; id: number; ok: true; value: unknown }
   | { t: 'res'; id: number; ok: false; message: string }
   | { t: 'evt'; ch: string; payload: unknown };
+
+/** Both operation tables: every operation by name, with its call kind and channel. */
+export type OperationTable = typeof API_OPERATIONS & typeof PRINT_API_OPERATIONS;
+export type OperationName = keyof OperationTable;
+
+/** The operations of call kind `kind`. */
+export type OperationOfKind<Kind extends CallKind> = {
+  [K in OperationName]: OperationTable[K]['kind'] extends Kind ? K : never;
+}[OperationName];
+
+/** The operations the host answers or receives: every request and one-way message. */
+export type HostOperationName = OperationOfKind<'request' | 'send'>;
+
+export type ChannelOf<K extends OperationName> = OperationTable[K]['channel'];
+
