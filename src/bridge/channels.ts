@@ -4,6 +4,7 @@
  * table and the host registers its handlers under the same channel names, so a channel is
  * spelled in exactly one place.
  */
+import type { Api, PrintApi } from './types';
 
 export type CallKind = 'request' | 'send' | 'event';
 
@@ -70,14 +71,14 @@ export const API_OPERATIONS = {
   // Published for completeness: save given bytes through a save dialog
   savePdf: { kind: 'request', channel: 'export:savePdf' },
   saveZip: { kind: 'request', channel: 'export:saveZip' },
-} as const satisfies Record<string, OperationEntry>;
+} as const satisfies { readonly [K in Exclude<keyof Api, 'pathForFile'>]: OperationEntry };
 
 /** Operations of `window.printApi`, used only by the print document. */
 export const PRINT_API_OPERATIONS = {
   getPayload: { kind: 'request', channel: 'print:getPayload' },
   ready: { kind: 'send', channel: 'print:ready' },
   fail: { kind: 'send', channel: 'print:fail' },
-} as const satisfies Record<string, OperationEntry>;
+} as const satisfies { readonly [K in keyof PrintApi]: OperationEntry };
 
 export type ApiOperationName = keyof typeof API_OPERATIONS;
 export type PrintApiOperationName = keyof typeof PRINT_API_OPERATIONS;

@@ -18,7 +18,7 @@ function fakeApi(overrides: Partial<Api> = {}) {
       updateListeners.add(callback);
       return () => updateListeners.delete(callback);
     },
-    recheckOnlineStatus: vi.fn(async () => undefined),
+    recheckOnlineStatus: vi.fn(async () => ({ online: true, connectivityPending: false })),
     downloadUpdate: vi.fn(async () => ({})),
     ...overrides,
   };

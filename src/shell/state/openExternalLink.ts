@@ -1,4 +1,5 @@
 import { hostApi } from '../../bridge/hostApi';
+import { isHostError } from '../../bridge/types';
 import { notifyError } from './notifications';
 
 /**
@@ -8,6 +9,11 @@ import { notifyError } from './notifications';
 export function openExternalLink(address: string): void {
   const open = hostApi()?.openExternal;
   if (!open) return;
-  // The answer carries nothing; a refusal or failure is still worth telling the user.
-  open(address).catch((error: unknown) => notifyError(error));
+  // A refusal (an address of another kind) answers an error record; it and a failure are both worth telling the user.
+  open(address).then(
+    (answer) => {
+      if (isHostError(answer)) notifyError(answer.error);
+    },
+    (error: unknown) => notifyError(error),
+  );
 }
