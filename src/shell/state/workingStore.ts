@@ -148,13 +148,12 @@ export function createWorkingStore(): WorkingStore {
 /** The page's working store. */
 export const pageWorkingStore = pageInstance(createWorkingStore);
 
+// Read off a scratch set of actions, so the page-wide list cannot fall behind the actions.
 const ACTION_NAMES = Object.keys(workingActions(createStore(DEFAULT_WORKING_STATE))) as (keyof WorkingActions)[];
 
 /** The page's working-state actions, each passed on to the page's working store of the moment. */
-export const workingStore = Object.freeze(
-  Object.fromEntries(
-    ACTION_NAMES.map((name) => [name, (...args: unknown[]) => (pageWorkingStore.get()[name] as (...a: unknown[]) => void)(...args)]),
-  ),
+export const workingStore = Object.fromEntries(
+  ACTION_NAMES.map((name) => [name, (...args: unknown[]) => (pageWorkingStore.get()[name] as (...a: unknown[]) => void)(...args)]),
 ) as WorkingActions;
 
 export function getWorkingState(): WorkingState {
