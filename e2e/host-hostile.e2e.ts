@@ -10,6 +10,7 @@ import type { HostMessage } from '../src/bridge/channels';
 import { createSystemDialogs } from '../host/dialogs/systemDialogs';
 import { ALL_AREAS } from '../host/handlers';
 import { startHost, type RunningHost } from '../host/host';
+import type { RequestChannel } from '../host/server/registry';
 import { runProgram } from '../host/runProgram';
 import type { HandlerArea } from '../host/services';
 import { collectGarbage } from '../host/testing/collectGarbage';
@@ -33,7 +34,8 @@ const template = (fields: Record<string, unknown>) =>
 
 /** Answers a value too deep for any frame, as a handler with a bug might. */
 const deepAnswerArea: HandlerArea = ({ registry }) => {
-  registry.handle('test:deepAnswer', () => nested(150));
+  // A channel of its own, outside the operation table, so no real operation is displaced.
+  registry.handle('test:deepAnswer' as RequestChannel, () => nested(150));
 };
 
 /**

@@ -1,3 +1,5 @@
+import type { ChannelOf, OperationOfKind } from '../../src/bridge/channels';
+
 /**
  * Bridge handlers by channel. A request handler's return value is the answer; a handler that
  * throws makes the page's call reject with the shell's prefix and the error's message.
@@ -15,16 +17,20 @@ export interface CallContext {
 export type RequestHandler = (ctx: CallContext, ...args: unknown[]) => unknown;
 export type SendHandler = (ctx: CallContext, ...args: unknown[]) => void;
 
+/** Channels of the operations that await an answer, and of the one-way messages: no other can be registered. */
+export type RequestChannel = ChannelOf<OperationOfKind<'request'>>;
+export type SendChannel = ChannelOf<OperationOfKind<'send'>>;
+
 export class HandlerRegistry {
   private readonly requests = new Map<string, RequestHandler>();
   private readonly sends = new Map<string, SendHandler>();
 
-  handle(channel: string, handler: RequestHandler): void {
+  handle(channel: RequestChannel, handler: RequestHandler): void {
     if (this.requests.has(channel)) throw new Error(`Two handlers for ${channel}`);
     this.requests.set(channel, handler);
   }
 
-  on(channel: string, handler: SendHandler): void {
+  on(channel: SendChannel, handler: SendHandler): void {
     if (this.sends.has(channel)) throw new Error(`Two handlers for ${channel}`);
     this.sends.set(channel, handler);
   }

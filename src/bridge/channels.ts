@@ -4,6 +4,7 @@
  * table and the host registers its handlers under the same channel names, so a channel is
  * spelled in exactly one place.
  */
+import type { Api, PrintApi } from './types';
 
 export type CallKind = 'request' | 'send' | 'event';
 
@@ -70,14 +71,14 @@ export const API_OPERATIONS = {
   // Published for completeness: save given bytes through a save dialog
   savePdf: { kind: 'request', channel: 'export:savePdf' },
   saveZip: { kind: 'request', channel: 'export:saveZip' },
-} as const satisfies Record<string, OperationEntry>;
+} as const satisfies { readonly [K in Exclude<keyof Api, 'pathForFile'>]: OperationEntry };
 
 /** Operations of `window.printApi`, used only by the print document. */
 export const PRINT_API_OPERATIONS = {
   getPayload: { kind: 'request', channel: 'print:getPayload' },
   ready: { kind: 'send', channel: 'print:ready' },
   fail: { kind: 'send', channel: 'print:fail' },
-} as const satisfies Record<string, OperationEntry>;
+} as const satisfies { readonly [K in keyof PrintApi]: OperationEntry };
 
 export type ApiOperationName = keyof typeof API_OPERATIONS;
 export type PrintApiOperationName = keyof typeof PRINT_API_OPERATIONS;
@@ -107,3 +108,18 @@ export type HostMessage =
   | { t: 'res'; id: number; ok: true; value: unknown }
   | { t: 'res'; id: number; ok: false; message: string }
   | { t: 'evt'; ch: string; payload: unknown };
+
+/** Both operation tables: every operation by name, with its call kind and channel. */
+export type OperationTable = typeof API_OPERATIONS & typeof PRINT_API_OPERATIONS;
+export type OperationName = keyof OperationTable;
+
+/** The operations of call kind `kind`. */
+export type OperationOfKind<Kind extends CallKind> = {
+  [K in OperationName]: OperationTable[K]['kind'] extends Kind ? K : never;
+}[OperationName];
+
+/** The operations the host answers or receives: every request and one-way message. */
+export type HostOperationName = OperationOfKind<'request' | 'send'>;
+
+export type ChannelOf<K extends OperationName> = OperationTable[K]['channel'];
+

@@ -143,6 +143,12 @@ export interface OpenedSpreadsheet {
 
 export type Unsubscribe = () => void;
 
+/** A success that carries nothing: an empty record, never an `error` key. */
+export type Done = Record<string, never>;
+
+/** A save through the host's save dialog: written to `path`, or the dialog was closed. */
+export type SaveAnswer = { readonly saved: true; readonly path: string } | { readonly saved: false } | HostError;
+
 /** The support settings shown by the help dialog, the footer and the crash screen. */
 export interface SupportContacts {
   /** Phone number as shown, e.g. "+1 555 0100"; its tel: link keeps only digits and "+". */
@@ -160,7 +166,10 @@ export interface SupportContacts {
   readonly chatLinkTemplate: string;
 }
 
-/** `window.api` as the bridge script publishes it. Records of later subsystems pass through as `unknown`. */
+/**
+ * `window.api` as the bridge script publishes it. Studio designs and render jobs pass through as
+ * `unknown`: the studio's records are its own and are checked where it reads them.
+ */
 export interface Api {
   openImage(): Promise<OpenedImage | HostError | null>;
   openExcel(): Promise<OpenedSpreadsheet | HostError | null>;
@@ -169,36 +178,39 @@ export interface Api {
   pathForFile(file: File): string;
   importPhotoPaths(projectId: string, paths: readonly string[], append: boolean): Promise<PhotoFolder | HostError | null>;
   onPhotoProgress(callback: (progress: PhotoImportProgress) => void): Unsubscribe;
-  saveTemplate(json: string, defaultFileName: string): Promise<{ saved: true; path: string } | { saved: false } | HostError>;
+  saveTemplate(json: string, defaultFileName: string): Promise<SaveAnswer>;
   loadTemplate(): Promise<{ json: string } | HostError | null>;
-  openPath(path: string): Promise<unknown>;
-  showItemInFolder(path: string): Promise<unknown>;
+  /** Only for a file the host wrote this run. */
+  openPath(path: string): Promise<Done | HostError>;
+  showItemInFolder(path: string): Promise<Done | HostError>;
 
   rescanPhotos(photoDir: string, projectId: string): Promise<PhotoFolder | HostError | null>;
   saveEditedPhoto(projectId: string, fileName: string, dataUrl: string): Promise<{ ok: true } | { ok: false; error: string }>;
   /** Gives project `toId` a copy of the photos cached for `fromId`. */
-  copyProjectPhotos(fromId: string, toId: string): Promise<Record<string, never> | HostError>;
+  copyProjectPhotos(fromId: string, toId: string): Promise<Done | HostError>;
 
   listProjects(): Promise<ProjectList>;
-  saveProject(record: ProjectRecord): Promise<Record<string, never> | HostError>;
+  saveProject(record: ProjectRecord): Promise<Done | HostError>;
   loadProject(id: string): Promise<ProjectRecord | HostError | null>;
-  deleteProject(id: string): Promise<Record<string, never> | HostError>;
+  deleteProject(id: string): Promise<Done | HostError>;
 
   /** A success carries the print document's `PrintReadySummary` counts when it reported them. */
   generatePdf(
-    payload: unknown,
+    payload: PrintPayload,
     defaultFileName: string,
   ): Promise<({ saved: true; path: string } & Partial<PrintReadySummary>) | { saved: false } | HostError>;
-  printDirect(payload: unknown): Promise<({ printed: true } & Partial<PrintReadySummary>) | { printed: false } | HostError>;
-  cancelExport(): Promise<unknown>;
-  zipBegin(defaultFileName: string): Promise<{ id: string } | Record<string, never> | HostError>;
-  zipAdd(id: string, entryName: string, bytes: Uint8Array): Promise<Record<string, never> | HostError>;
+  printDirect(payload: PrintPayload): Promise<({ printed: true } & Partial<PrintReadySummary>) | { printed: false } | HostError>;
+  /** The running request then answers as not saved (or not printed). */
+  cancelExport(): Promise<Done>;
+  /** An empty answer: the save dialog was closed. */
+  zipBegin(defaultFileName: string): Promise<{ id: string } | Done | HostError>;
+  zipAdd(id: string, entryName: string, bytes: Uint8Array): Promise<Done | HostError>;
   zipEnd(id: string): Promise<{ path: string } | HostError>;
-  zipAbort(id: string): Promise<unknown>;
+  zipAbort(id: string): Promise<Done>;
 
   listStudioDesigns(): Promise<{ designs: unknown[] } | HostError>;
-  saveStudioDesign(design: unknown): Promise<Record<string, never> | HostError>;
-  deleteStudioDesign(id: string): Promise<Record<string, never> | HostError>;
+  saveStudioDesign(design: unknown): Promise<Done | HostError>;
+  deleteStudioDesign(id: string): Promise<Done | HostError>;
   renderStudioDesign(job: StudioRenderJob): Promise<{ dataUrl: string; width: number; height: number } | HostError>;
   /** The job of this render window, as the page sent it; the render page checks it before drawing. */
   getStudioRenderJob(): Promise<unknown>;
@@ -211,17 +223,18 @@ export interface Api {
   getVersion(): Promise<string>;
   getOnlineStatus(): Promise<OnlineStatus>;
   onOnlineStatusChanged(callback: (status: OnlineStatus) => void): Unsubscribe;
-  recheckOnlineStatus(): Promise<unknown>;
+  recheckOnlineStatus(): Promise<OnlineStatus>;
   onUpdateEvent(callback: (event: UpdateEvent) => void): Unsubscribe;
-  downloadUpdate(): Promise<unknown>;
+  downloadUpdate(): Promise<Done | HostError>;
   quitAndInstall(): void;
   getUpdateState(): Promise<UpdateEvent | null>;
   getSupportContacts(): Promise<SupportContacts>;
 
-  openExternal(url: string): Promise<unknown>;
+  /** Only https:, tel: and mailto: addresses. */
+  openExternal(url: string): Promise<Done | HostError>;
 
-  savePdf(bytes: Uint8Array, defaultFileName: string): Promise<{ saved: true; path: string } | { saved: false } | HostError>;
-  saveZip(bytes: Uint8Array, defaultFileName: string): Promise<{ saved: true; path: string } | { saved: false } | HostError>;
+  savePdf(bytes: Uint8Array, defaultFileName: string): Promise<SaveAnswer>;
+  saveZip(bytes: Uint8Array, defaultFileName: string): Promise<SaveAnswer>;
 }
 
 export type CardGapMode = 'auto' | '0mm' | '1mm';

@@ -1,3 +1,4 @@
+import { hostApi } from '../bridge/hostApi';
 import { useId, useState } from 'react';
 import { FormCheckbox } from '../shell/ui/FormCheckbox';
 import { selectWorkingState, workingStore } from '../shell/state/workingStore';
@@ -28,7 +29,7 @@ export function TemplateStep() {
   const uploadFront = async () => {
     setFrontBusy(true);
     try {
-      await uploadDesignImage(window.api, applyFrontDesignImage);
+      await uploadDesignImage(hostApi(), applyFrontDesignImage);
     } finally {
       setFrontBusy(false);
     }
@@ -37,7 +38,7 @@ export function TemplateStep() {
   const uploadBack = async () => {
     setBackBusy(true);
     try {
-      await uploadDesignImage(window.api, workingStore.setBackTemplate);
+      await uploadDesignImage(hostApi(), workingStore.setBackTemplate);
     } finally {
       setBackBusy(false);
     }

@@ -1,6 +1,5 @@
 /** The print sizes offered by the Template step and the Design step's card-size popover. */
 import { CARD_SIZE_PRESETS } from '../card/cardSizes';
-import type { CardOrientation } from '../card/cardFaces';
 
 export interface PrintSizePreset {
   /** The text shown; unique within the list. */
@@ -22,7 +21,4 @@ export function isPresetSelected(preset: PrintSizePreset, cardWidthMm: number, c
   return preset.widthMm === cardWidthMm && preset.heightMm === cardHeightMm;
 }
 
-/** The orientation a newly chosen size takes: landscape when it is at least as wide as it is high. */
-export function orientationOfSize(widthMm: number, heightMm: number): CardOrientation {
-  return widthMm >= heightMm ? 'landscape' : 'portrait';
-}
+export { orientationOfSize } from '../shell/state/workingStore';

@@ -2,6 +2,7 @@
  * Saving the current card setup to a template file and loading one into the open project, through
  * the host's dialogs. Both need the host: without the bridge a call fails and is reported.
  */
+import { hostApi, requireHost } from '../bridge/hostApi';
 import type { Api } from '../bridge/types';
 import { isHostError } from '../bridge/types';
 import { notifyError, notifySuccess } from '../shell/state/notifications';
@@ -19,19 +20,15 @@ export type TemplateStatusSink = (text: string, isError: boolean) => void;
 
 type TemplateApi = Partial<Pick<Api, 'saveTemplate' | 'loadTemplate'>>;
 
-function pageApi(): TemplateApi {
-  return (typeof window === 'undefined' ? undefined : window.api) ?? {};
-}
-
 /** The last part of a path, split at "/" or "\" (a Windows path uses the latter). */
 export function pathFileName(path: string): string {
   return path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
 }
 
 /** Writes the current setup through the host's save dialog; a cancel shows nothing. */
-export async function saveTemplateFile(api: TemplateApi = pageApi()): Promise<void> {
+export async function saveTemplateFile(api: TemplateApi | null = hostApi()): Promise<void> {
   try {
-    const answer = await api.saveTemplate!(templateFileText(getWorkingState()), TEMPLATE_FILE_NAME);
+    const answer = await requireHost('saveTemplate', api)(templateFileText(getWorkingState()), TEMPLATE_FILE_NAME);
     if (isHostError(answer)) {
       notifyError(answer.error, 'template');
     } else if (answer?.saved === true) {
@@ -48,10 +45,10 @@ export async function saveTemplateFile(api: TemplateApi = pageApi()): Promise<vo
  * spreadsheet, the photos, the orientation, the fits and the active face stay as they are. A
  * refused file changes nothing and says so on `setStatus` and in an error notification.
  */
-export async function loadTemplateFile(setStatus: TemplateStatusSink, api: TemplateApi = pageApi()): Promise<void> {
+export async function loadTemplateFile(setStatus: TemplateStatusSink, api: TemplateApi | null = hostApi()): Promise<void> {
   let answer: Awaited<ReturnType<Api['loadTemplate']>> | undefined;
   try {
-    answer = await api.loadTemplate!();
+    answer = await requireHost('loadTemplate', api)();
   } catch (error) {
     notifyError(error, 'template');
     return;

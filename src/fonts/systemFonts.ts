@@ -2,6 +2,7 @@
  * The font families installed on the computer, asked of the host once per page. The answer is
  * shared by every caller and kept for the page's life, also when the request failed.
  */
+import { hostApi } from '../bridge/hostApi';
 
 let systemFonts: Promise<readonly string[]> | null = null;
 
@@ -22,7 +23,7 @@ function cleanFamilyList(answer: unknown): readonly string[] {
 
 async function askHost(): Promise<readonly string[]> {
   try {
-    const api = window.api;
+    const api = hostApi();
     if (!api?.getSystemFonts) return [];
     return cleanFamilyList(await api.getSystemFonts());
   } catch {

@@ -1,3 +1,4 @@
+import { hostApi } from '../bridge/hostApi';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { selectProjectSession } from '../shell/state/projectStore';
 import { getWorkingState, selectWorkingState, workingStore } from '../shell/state/workingStore';
@@ -59,7 +60,7 @@ export function DataStep() {
   const folderInput = useRef<HTMLInputElement>(null);
   const filesInput = useRef<HTMLInputElement>(null);
 
-  useEffect(() => subscribePhotoProgress(window.api, status), [status]);
+  useEffect(() => subscribePhotoProgress(hostApi(), status), [status]);
 
   // The automatic photo column: it acts only while none is chosen.
   useEffect(() => {
@@ -81,7 +82,7 @@ export function DataStep() {
   const unmatchedSet = useMemo(() => (matching ? new Set(matching.unmatched) : null), [matching]);
   const index = useMemo(() => (photoFolder ? indexPhotoFiles(photoFolder.photos) : null), [photoFolder]);
 
-  const photoContext = (): PhotoSourceContext => ({ api: window.api, projectId, status });
+  const photoContext = (): PhotoSourceContext => ({ api: hostApi(), projectId, status });
   const openFolderChooser = () => folderInput.current?.click();
   const openFilesChooser = () => filesInput.current?.click();
 
@@ -111,7 +112,7 @@ export function DataStep() {
           parsing={parsing}
           photoColumns={photoColumns}
           duplicates={duplicatesLine(duplicateResult)}
-          onChoose={() => void chooseSpreadsheet(window.api, status, () => sheetInput.current?.click())}
+          onChoose={() => void chooseSpreadsheet(hostApi(), status, () => sheetInput.current?.click())}
           onDrop={(files) => void dropSpreadsheet(files, status)}
           onChangePhotoColumns={() => setPickerOpen(true)}
           onOpenDuplicates={setDuplicatesMode}

@@ -3,7 +3,7 @@
  * shipped files through the host's asset reader, web addresses through the host's downloader,
  * anything else fetched by the page with a time limit.
  */
-import { studioBridge } from './studioBridge';
+import { hostApi } from '../../bridge/hostApi';
 import type { StudioDesign, StudioElement } from './studioRecord';
 
 const PAGE_FETCH_TIMEOUT_MS = 20_000;
@@ -44,7 +44,7 @@ async function pageFetch(reference: string): Promise<string> {
 
 export async function imageToDataUrl(reference: string): Promise<string> {
   if (/^data:/i.test(reference)) return reference;
-  const bridge = studioBridge();
+  const bridge = hostApi() ?? {};
   const resolved = new URL(reference, typeof document === 'undefined' ? 'file:///' : document.baseURI);
   if (resolved.protocol === 'file:' && bridge.readBundledAsset) {
     const answer = await bridge.readBundledAsset(resolved.href);

@@ -10,7 +10,7 @@ import { fieldLabel, type PreviewData } from './elementFill';
 import { waitUntilDrawn } from './pageReadiness';
 import { designCanvasSize, previewTemplate } from './previewTemplate';
 import { MAX_RENDER_SIDE, type StudioRenderFormat, type StudioRenderJob } from './renderJob';
-import { studioBridge } from './studioBridge';
+import { hostApi } from '../../bridge/hostApi';
 import { StudioDesignPreview } from './StudioDesignPreview';
 import { loadElementFonts } from './studioFonts';
 import type { PrefillData, StudioDesign, StudioElement } from './studioRecord';
@@ -127,7 +127,7 @@ export async function renderDesignImage(
   scale = MAX_RENDER_SCALE,
 ): Promise<RenderedImage> {
   const job = studioRenderJob(design, prefill ?? design.prefillData, format, scale);
-  const bridge = studioBridge();
+  const bridge = hostApi() ?? {};
   if (!bridge.renderStudioDesign) return renderInPage(job);
   const answer = await bridge.renderStudioDesign(job);
   if (!answer || !('dataUrl' in answer) || !answer.dataUrl) throw new Error((answer && 'error' in answer && answer.error) || "Couldn't render design");

@@ -1,3 +1,4 @@
+import { hostApi } from '../../bridge/hostApi';
 import { Upload } from 'lucide-react';
 import type { TemplateImage } from '../../bridge/types';
 import { Button } from '../../shell/ui/Button';
@@ -26,7 +27,7 @@ function setActiveFit(fit: BackgroundFit): void {
  * Template step, the card is not turned to the image's shape.
  */
 function chooseDesignImage(): void {
-  void uploadDesignImage(window.api, activeTemplateWriter());
+  void uploadDesignImage(hostApi(), activeTemplateWriter());
 }
 
 /** "Card Background": the shown face's design image, its fit, and changing or removing it. */

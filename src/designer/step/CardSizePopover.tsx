@@ -6,16 +6,10 @@ import { Button } from '../../shell/ui/Button';
 import { cx } from '../../shell/ui/classNames';
 import { FormTextInput } from '../../shell/ui/FormTextInput';
 import { selectWorkingState, workingStore } from '../../shell/state/workingStore';
-import { isPresetSelected, orientationOfSize, PRINT_SIZE_PRESETS } from '../printSizePresets';
+import { isPresetSelected, PRINT_SIZE_PRESETS } from '../printSizePresets';
 import { readCustomCardSize } from './customCardSize';
 import { cardSizeLabel } from './designStepText';
 import type { CardOrientation } from '../../card/cardFaces';
-
-/** A new size, with the orientation following its shape. */
-function setSize(widthMm: number, heightMm: number): void {
-  workingStore.setCardSize(widthMm, heightMm);
-  workingStore.setCardOrientation(orientationOfSize(widthMm, heightMm));
-}
 
 const ORIENTATIONS: ReadonlyArray<{ value: CardOrientation; label: string }> = [
   { value: 'portrait', label: 'Portrait' },
@@ -34,7 +28,7 @@ export function CardSizePopover() {
   const messageId = useId();
 
   const choose = (w: number, h: number) => {
-    setSize(w, h);
+    workingStore.chooseCardSize(w, h);
     setOpen(false);
   };
   const apply = () => {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Api } from '../../bridge/types';
 import { choosePicture } from './pictureUpload';
 
-function run(api: Partial<Api> | undefined) {
+function run(api: Partial<Api> | null) {
   const choice = { onPicture: vi.fn(), openPagePicker: vi.fn() };
   return choosePicture(api, choice).then(() => choice);
 }
@@ -26,7 +26,7 @@ describe('choosePicture', () => {
     ['when the dialog answers an error', { openImage: async () => ({ error: 'zenity is not installed' }) }],
     ['when the dialog fails', { openImage: () => Promise.reject(new Error('socket closed')) }],
   ] as const)('falls back to the page picker %s', async (_name, api) => {
-    const choice = await run(api as Partial<Api> | undefined);
+    const choice = await run(api as Partial<Api> | null);
     expect(choice.openPagePicker).toHaveBeenCalledTimes(1);
     expect(choice.onPicture).not.toHaveBeenCalled();
   });

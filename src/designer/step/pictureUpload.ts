@@ -14,7 +14,7 @@ export interface PictureChoice {
   openPagePicker(): void;
 }
 
-export async function choosePicture(api: Partial<Api> | undefined, choice: PictureChoice): Promise<void> {
+export async function choosePicture(api: Partial<Api> | null, choice: PictureChoice): Promise<void> {
   if (!api?.openImage) {
     choice.openPagePicker();
     return;

@@ -1,4 +1,5 @@
 /** "Picture (upload)" and picture replacement, with the page's own file picker as the fallback. */
+import { hostApi } from '../../bridge/hostApi';
 import { useRef, type ReactNode } from 'react';
 import { readAsDataUrl } from '../../card/blobDataUrl';
 import type { DesignerEditor } from '../editor/designerEditor';
@@ -27,7 +28,7 @@ export function usePictureUpload(editor: DesignerEditor): PictureUpload {
 
   const start = (targetId: string | null = null) => {
     if (editor.isReadOnly()) return;
-    void choosePicture(window.api, {
+    void choosePicture(hostApi(), {
       onPicture: (dataUrl) => {
         editor.run('addPicture', { dataUrl, elementId: targetId });
       },

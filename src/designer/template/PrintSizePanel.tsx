@@ -1,12 +1,6 @@
 import { selectWorkingState, workingStore } from '../../shell/state/workingStore';
 import { cx } from '../../shell/ui/classNames';
-import { isPresetSelected, orientationOfSize, PRINT_SIZE_PRESETS, type PrintSizePreset } from '../printSizePresets';
-import type { CardOrientation } from '../../card/cardFaces';
-
-function choosePreset(preset: PrintSizePreset): void {
-  workingStore.setCardSize(preset.widthMm, preset.heightMm);
-  workingStore.setCardOrientation(orientationOfSize(preset.widthMm, preset.heightMm));
-}
+import { isPresetSelected, PRINT_SIZE_PRESETS } from '../printSizePresets';
 
 /** The Template step's side panel: the print size list and the card's canvas size. */
 export function PrintSizePanel() {
@@ -29,7 +23,7 @@ export function PrintSizePanel() {
               type="button"
               aria-pressed={selected}
               className={cx('template-step__preset', selected && 'template-step__preset--selected')}
-              onClick={() => choosePreset(preset)}
+              onClick={() => workingStore.chooseCardSize(preset.widthMm, preset.heightMm)}
             >
               {preset.label}
             </button>

@@ -46,7 +46,7 @@ export function applyFrontDesignImage(image: TemplateImage, size: PictureSize): 
  * bridge or its dialog, on a cancel, and for an answer without image data nothing happens; host
  * errors and failures are reported as design image failures.
  */
-export async function uploadDesignImage(api: Partial<Api> | undefined, store: DesignImageStore): Promise<void> {
+export async function uploadDesignImage(api: Partial<Api> | null, store: DesignImageStore): Promise<void> {
   try {
     const result = await api?.openImage?.();
     if (!result) return;

@@ -1,3 +1,4 @@
+import { hostApi } from '../../bridge/hostApi';
 import type { Api, HostError, OpenedImage } from '../../bridge/types';
 import { isHostError } from '../../bridge/types';
 import { projectPhotoUrl } from '../../bridge/projectPhotoUrl';
@@ -28,7 +29,7 @@ export function illegalNameMessage(name: string): string {
 }
 
 export interface AttachOptions {
-  /** The bridge; `window.api` when not given. */
+  /** The bridge; the page's host when not given. */
   readonly api?: Partial<Api>;
   /** The image chooser used without the host's `openImage`; the page's own by default. */
   readonly choosePageImage?: () => Promise<OpenedImage | HostError | null>;
@@ -41,7 +42,7 @@ export interface AttachOptions {
  * address, or null when it was not stored (no project, no host operation, an illegal name, or a
  * refused save).
  */
-async function saveToProject(api: Partial<Api> | undefined, name: string, dataUrl: string, now: () => number): Promise<string | null> {
+async function saveToProject(api: Partial<Api> | null, name: string, dataUrl: string, now: () => number): Promise<string | null> {
   const projectId = getProjectSession().activeId;
   const save = api?.saveEditedPhoto;
   if (!projectId || !save || !isSafeFileName(name)) return null;
@@ -55,7 +56,7 @@ async function saveToProject(api: Partial<Api> | undefined, name: string, dataUr
  * session, with a warning), and added to the photo set current when the answer arrives.
  */
 export async function attachMissingPhoto(row: SheetRow, matchColumn: string, options: AttachOptions = {}): Promise<void> {
-  const api = options.api ?? window.api;
+  const api = options.api ?? hostApi();
   const openImage = api?.openImage;
   const now = options.now ?? Date.now;
   try {

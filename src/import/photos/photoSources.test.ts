@@ -82,7 +82,7 @@ afterEach(() => {
   for (const t of getToasts()) dismissToast(t.id);
 });
 
-const context = (api: Partial<Api> | undefined, projectId: string | null = 'p1'): PhotoSourceContext => ({ api, projectId, status });
+const context = (api: Partial<Api> | null, projectId: string | null = 'p1'): PhotoSourceContext => ({ api, projectId, status });
 
 describe('runPhotoImport', () => {
   const before = folder('/old', { 'old.jpg': 'u-old' });
@@ -224,7 +224,7 @@ describe('host dialogs and the page fallback', () => {
   it('uses the page chooser when the bridge lacks the operation', async () => {
     const openPage = vi.fn();
     await choosePhotoFolder(context({}), openPage);
-    await choosePhotoFiles(context(undefined), true, openPage);
+    await choosePhotoFiles(context(null), true, openPage);
     expect(openPage).toHaveBeenCalledTimes(2);
   });
 
@@ -288,13 +288,13 @@ describe('dropped photos', () => {
   });
 
   it('shows the no-images text for a drop of text files without the host', async () => {
-    await dropPhotos(context(undefined), [photoFile('notes.txt', { type: 'text/plain' })]);
+    await dropPhotos(context(null), [photoFile('notes.txt', { type: 'text/plain' })]);
     expect(status.get().error).toBe('No valid image files (JPG, PNG, WEBP) detected.');
     expect(getWorkingState().photoFolder).toBeNull();
   });
 
   it('does nothing for a drop without files', async () => {
-    await dropPhotos(context(undefined), []);
+    await dropPhotos(context(null), []);
     expect(status.get().error).toBe('');
     expect(getWorkingState().photoFolder).toBeNull();
   });

@@ -17,7 +17,7 @@ import { skippedPhotosOf, skippedPhotosWarning } from './skippedPhotos';
 
 /** What the photo sources act with: the bridge (or nothing), the open project and the step's status. */
 export interface PhotoSourceContext {
-  readonly api: Partial<Api> | undefined;
+  readonly api: Partial<Api> | null;
   /** `activeId` of the project session. */
   readonly projectId: string | null;
   readonly status: DataStepStatusStore;
@@ -66,7 +66,7 @@ export async function runPhotoImport(
 }
 
 /** Subscribes the step to the host's import progress; answers the function that ends it. */
-export function subscribePhotoProgress(api: Partial<Api> | undefined, status: DataStepStatusStore): () => void {
+export function subscribePhotoProgress(api: Partial<Api> | null, status: DataStepStatusStore): () => void {
   const stop = api?.onPhotoProgress?.((progress) => status.showProgress(progress));
   return () => stop?.();
 }

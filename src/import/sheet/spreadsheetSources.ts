@@ -29,7 +29,7 @@ async function importFile(file: File, ui: SpreadsheetImportUi): Promise<void> {
  * step's error as it stands; a failed bridge call is shown as its classification.
  */
 export async function chooseSpreadsheet(
-  api: Partial<Api> | undefined,
+  api: Partial<Api> | null,
   ui: SpreadsheetImportUi,
   openPageChooser: () => void,
 ): Promise<void> {

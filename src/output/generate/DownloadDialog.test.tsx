@@ -205,8 +205,8 @@ describe('DownloadDialog export state', () => {
     ['pdf', 'PDF Export Complete!'],
     ['zip', 'ZIP Export Complete!'],
   ] as const)('offers the saved %s file to open or show', (initialTab, title) => {
-    const openPath = vi.fn(async () => undefined);
-    const showItemInFolder = vi.fn(async () => undefined);
+    const openPath = vi.fn(async () => ({}));
+    const showItemInFolder = vi.fn(async () => ({}));
     window.api = { openPath, showItemInFolder };
     render(<DownloadDialog {...dialogProps({ initialTab, progress: 100, savedPath: '/home/u/class-10-id-cards.pdf' })} />);
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();

@@ -1,3 +1,4 @@
+import { hostApi } from '../../bridge/hostApi';
 import { Check, CircleCheck, Loader2 } from 'lucide-react';
 import { Button } from '../../shell/ui/Button';
 import { cx } from '../../shell/ui/classNames';
@@ -68,8 +69,8 @@ export function DownloadCompleteView({ tab, savedPath, onClose }: DownloadComple
       <h3 className="download-complete__title">{tab === 'pdf' ? 'PDF Export Complete!' : 'ZIP Export Complete!'}</h3>
       <p className="download-complete__path">{savedPath}</p>
       <div className="download-complete__actions">
-        <Button onClick={() => revealSavedFile(window.api, 'openPath', savedPath)}>Open File</Button>
-        <Button variant="outline" onClick={() => revealSavedFile(window.api, 'showItemInFolder', savedPath)}>
+        <Button onClick={() => revealSavedFile(hostApi(), 'openPath', savedPath)}>Open File</Button>
+        <Button variant="outline" onClick={() => revealSavedFile(hostApi(), 'showItemInFolder', savedPath)}>
           Show in Folder
         </Button>
         <Button variant="ghost" onClick={onClose}>

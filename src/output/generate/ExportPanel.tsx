@@ -64,7 +64,7 @@ function BusyView({ jobs }: { jobs: ExportJobs }) {
   );
 }
 
-function SavedView({ jobs, savedPath, api }: { jobs: ExportJobs; savedPath: string; api: Partial<Api> | undefined }) {
+function SavedView({ jobs, savedPath, api }: { jobs: ExportJobs; savedPath: string; api: Partial<Api> | null }) {
   return (
     <div className="generate-panel__saved">
       <CircleCheck className="generate-panel__saved-icon" size={40} aria-hidden />
@@ -102,7 +102,7 @@ export interface ExportPanelProps {
   onTabChange(tab: DownloadTab): void;
   /** Opens the download dialog on the shown tab. */
   onOpenOptions(): void;
-  readonly api: Partial<Api> | undefined;
+  readonly api: Partial<Api> | null;
 }
 
 export function ExportPanel(props: ExportPanelProps) {

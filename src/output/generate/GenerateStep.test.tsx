@@ -302,6 +302,19 @@ describe('GenerateStep', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it.each([
+    ['a PDF', 'pdf', "Couldn't create the PDF", 'Export PDF'],
+    ['a ZIP', 'images', "Couldn't create the ZIP", 'Export All as ZIP (PNGs)'],
+  ])('tells a page without the host that %s needs the desktop application', async (_label, tab, title, name) => {
+    project(2);
+    render(<GenerateStep />);
+    if (tab === 'images') fireEvent.click(screen.getByRole('tab', { name: 'Images' }));
+    fireEvent.click(button(name));
+    await act(async () => undefined);
+    expect(toasts()).toEqual([['error', title, 'This needs the desktop application.']]);
+    expect(status()).toContain('Start it with npm start and use the window it opens.');
+  });
+
   it('reports a ZIP the host cannot open under its own title', async () => {
     const bridge = host();
     project(3);

@@ -3,6 +3,7 @@
  * will print in the preview. It reads the working state and never changes it; everything else is
  * made fresh each time the step is shown.
  */
+import { hostApi } from '../../bridge/hostApi';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { indexPhotoFiles, rowPhotoUrls, type RowPhotoUrls, type SheetRow } from '../../card/rowPhotos';
 import { selectWorkingState } from '../../shell/state/workingStore';
@@ -44,7 +45,7 @@ export function GenerateStep() {
   const [currentSheet, setCurrentSheet] = useState(0);
   const [mode, setMode] = useState<PreviewMode>('single');
   const [previewRef, previewWidth] = useElementWidth<HTMLElement>(DEFAULT_PREVIEW_WIDTH);
-  const api = typeof window === 'undefined' ? undefined : window.api;
+  const api = hostApi();
   const jobs = useExportJobs(choices, api);
 
   const rows = state.excel?.rows ?? NO_ROWS;

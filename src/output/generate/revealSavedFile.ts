@@ -6,7 +6,7 @@ import { notifyError } from '../../shell/state/notifications';
  * happens; a refusal the host answers (a file it did not write, a launch failure) is reported like
  * a failed request.
  */
-export function revealSavedFile(api: Partial<Api> | undefined, operation: 'openPath' | 'showItemInFolder', path: string): void {
+export function revealSavedFile(api: Partial<Api> | null, operation: 'openPath' | 'showItemInFolder', path: string): void {
   api?.[operation]?.(path).then(
     (answer) => {
       if (isHostError(answer)) notifyError(answer);

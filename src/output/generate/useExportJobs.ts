@@ -4,6 +4,7 @@
  * state lives as long as the step is shown.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { hostApi, requireHost } from '../../bridge/hostApi';
 import type { Api } from '../../bridge/types';
 import { classifyError, ERROR_TITLES, type ErrorArea } from '../../shell/state/errorClassifier';
 import { notifyError, pushToast } from '../../shell/state/notifications';
@@ -66,7 +67,7 @@ const IDLE: ExportJobsState = {
 /** `choices` are the side panel's current layout choices; `api` is the host bridge. */
 export function useExportJobs(
   choices: LayoutChoices,
-  api: Partial<Api> | undefined = typeof window === 'undefined' ? undefined : window.api,
+  api: Partial<Api> | null = hostApi(),
 ): ExportJobs {
   const [state, setState] = useState<ExportJobsState>(IDLE);
   // Read by the running export after its await, so they must not be a render's stale copy.
@@ -133,13 +134,12 @@ export function useExportJobs(
       });
       timer.current = setInterval(() => setState((prev) => ({ ...prev, progress: nextProgress(prev.progress) })), PROGRESS_TICK_MS);
       const cardCount = working.excel.rows.length;
-      const host = latest.current.api ?? {};
       let outcome: ExportOutcome;
       try {
         const answer =
           job === 'pdf'
-            ? await host.generatePdf!(payload, pdfFileName(exportBaseName(working.excel.name)))
-            : await host.printDirect!(payload);
+            ? await requireHost('generatePdf', latest.current.api)(payload, pdfFileName(exportBaseName(working.excel.name)))
+            : await requireHost('printDirect', latest.current.api)(payload);
         outcome = hostAnswerOutcome(job, answer, cancel.current, cardCount);
       } catch (error) {
         outcome = failureOutcome(error, cancel.current);
@@ -190,7 +190,7 @@ export function useExportJobs(
       zipCancel.current = controller;
       setState({ ...IDLE, busy: true, runningJob: 'zip', status: ZIP_CHOOSE_STATUS });
       const result = await runZipExport(
-        { baseName: exportBaseName(working.excel.name), options, state: working, api: latest.current.api ?? {} },
+        { baseName: exportBaseName(working.excel.name), options, state: working, api: latest.current.api },
         {
           signal: controller.signal,
           // Once cancel is asked for, the line keeps saying so while the current row finishes.

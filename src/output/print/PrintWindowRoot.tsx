@@ -3,6 +3,7 @@
  * row photos, draws the sheets and tells the host `ready` once everything on them has settled,
  * or `fail` with the reason. One document serves one job.
  */
+import { printHostApi } from '../../bridge/hostApi';
 import { Component, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PrintApi, PrintPayload } from '../../bridge/types';
 import { downscalePayloadPhotos } from './payloadPhotos';
@@ -44,7 +45,7 @@ class DrawingFailure extends Component<{ onError(error: unknown): void; children
   }
 }
 
-export function PrintWindowRoot({ printApi = window.printApi }: { printApi?: Partial<PrintApi> }) {
+export function PrintWindowRoot({ printApi = printHostApi() }: { printApi?: Partial<PrintApi> | null }) {
   const [job, setJob] = useState<PrintJob | null>(null);
   const session = useRef<{ signal: PrintSignal; failedFaces: ReadonlySet<Element> } | null>(null);
 
@@ -81,7 +82,8 @@ export function PrintWindowRoot({ printApi = window.printApi }: { printApi?: Par
       signal.tearDown();
       images.stop();
     };
-    // One start per document: the host hands the payload out once.
+    // One start per document: the host answers this window's job to every request, so a second
+    // start would only fetch and prepare the whole payload again.
   }, []);
 
   // The readiness sequence, once, after the sheets are first drawn.

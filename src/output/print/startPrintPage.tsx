@@ -5,6 +5,6 @@ import { PrintWindowRoot } from './PrintWindowRoot';
 
 /** The print window's start: only the print document, without the application's services. */
 export function startPrintPage(mount: HTMLElement): void {
-  // Not in strict mode: its doubled start-up would ask the host for the one-time payload twice.
+  // Not in strict mode: its doubled start-up would fetch and prepare the whole payload twice.
   createRoot(mount).render(<PrintWindowRoot />);
 }

@@ -4,6 +4,7 @@
  * most one image's bytes are held at once. Runs in the application page; the caller (the
  * Generate step) owns busy, saved-path and error state and shows what this reports.
  */
+import { hostApi, requireHost } from '../../bridge/hostApi';
 import type { Api, PrintReadySummary } from '../../bridge/types';
 import { isHostError } from '../../bridge/types';
 import { waitForBarcodeRenders } from '../../card/barcodeRenders';
@@ -60,8 +61,8 @@ export interface ZipExportRequest {
   readonly options?: ExportOptions;
   /** The working state exported; the current one when not given. */
   readonly state?: WorkingState;
-  /** The bridge; `window.api` when not given. */
-  readonly api?: ZipApi;
+  /** The bridge; the page's host when not given. */
+  readonly api?: ZipApi | null;
   /** Called, not awaited, once the archive is saved; the project store's `saveCurrent` when not given. */
   readonly saveProject?: () => unknown;
 }
@@ -97,10 +98,6 @@ export type ZipExportResult =
   /** To be reported under "zip"; the archive was discarded unless finishing it failed. */
   | { readonly kind: 'failed'; readonly error: unknown };
 
-function pageApi(): ZipApi {
-  return (typeof window === 'undefined' ? undefined : window.api) ?? {};
-}
-
 function hostFailure(answer: unknown): void {
   if (isHostError(answer)) throw new Error(answer.error);
 }
@@ -113,7 +110,7 @@ interface EntryCounts {
 
 interface Run {
   readonly state: WorkingState;
-  readonly api: ZipApi;
+  readonly api: ZipApi | null;
   readonly jobId: string;
   readonly captureOptions: Omit<CaptureOptions, 'fonts'>;
   readonly control: ZipExportControl;
@@ -156,7 +153,7 @@ async function writeEntries({ state, api, jobId, captureOptions, control }: Run)
     // After a cancel the archive is discarded: a row drawn meanwhile is not worth sending.
     if (control.signal?.aborted) return;
     for (const { entry, png } of drawn) {
-      hostFailure(await api.zipAdd!(jobId, entry, await png));
+      hostFailure(await requireHost('zipAdd', api)(jobId, entry, await png));
       counts.images += 1;
     }
     control.onProgress?.({ progress: Math.round((n / rows.length) * ZIP_RENDERED_PROGRESS), status: zipRenderingStatus(n, rows.length) });
@@ -216,7 +213,7 @@ async function writeEntries({ state, api, jobId, captureOptions, control }: Run)
 export async function exportZip(request: ZipExportRequest, control: ZipExportControl = {}): Promise<ZipExportResult> {
   const state = request.state ?? getWorkingState();
   if (!state.excel) return { kind: 'skipped' };
-  const api = request.api ?? pageApi();
+  const api = request.api ?? hostApi();
   const options = request.options ?? {};
   let progress = 0;
   const report = (status: string, percent = progress) => {
@@ -229,7 +226,7 @@ export async function exportZip(request: ZipExportRequest, control: ZipExportCon
   let jobId: string | null = null;
   let finishing = false;
   try {
-    const begun = await api.zipBegin!(`${request.baseName}-id-cards.zip`);
+    const begun = await requireHost('zipBegin', api)(`${request.baseName}-id-cards.zip`);
     hostFailure(begun);
     const id = (begun as { id?: unknown } | null)?.id;
     if (typeof id !== 'string') return { kind: 'dismissed', progress: 0, status: ZIP_DISMISSED_STATUS };
@@ -253,7 +250,7 @@ export async function exportZip(request: ZipExportRequest, control: ZipExportCon
     report(ZIP_FINISHING_STATUS);
     // The host removes its temporary file itself when finishing fails: nothing is left to abort.
     finishing = true;
-    const ended = await api.zipEnd!(jobId);
+    const ended = await requireHost('zipEnd', api)(jobId);
     hostFailure(ended);
     void (request.saveProject ?? projectStore.saveCurrent)();
     const path = (ended as { path?: unknown }).path;
@@ -269,7 +266,7 @@ export async function exportZip(request: ZipExportRequest, control: ZipExportCon
   } catch (error) {
     if (jobId !== null && !finishing) {
       try {
-        await api.zipAbort?.(jobId);
+        await api?.zipAbort?.(jobId);
       } catch {
         // Discarding is best effort; the host also discards the job when the page goes.
       }

@@ -6,7 +6,7 @@ import { CrashScreen } from './CrashScreen';
 import { ToastHost } from './ToastHost';
 import { notifyError } from '../state/notifications';
 
-const openExternal = vi.fn(async (_url: string) => undefined);
+const openExternal = vi.fn(async (_url: string) => ({}));
 
 beforeEach(() => {
   window.api = { openExternal };

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hostApi } from '../../bridge/hostApi';
+import { createAppStores, installAppStores } from '../state/appStores';
 import { getToasts, dismissToast } from '../state/notifications';
 import { ProjectHome } from './ProjectHome';
 import { getProjectSession, projectStore } from '../state/projectStore';
@@ -103,13 +105,10 @@ describe('list states and search', () => {
 
   it('shows placeholders until the list has loaded', async () => {
     bridge.onList = () => new Promise(() => undefined);
-    // A page that has never listed its projects: fresh stores, with a React of their own.
-    vi.resetModules();
-    const fresh = await import('@testing-library/react');
-    const { ProjectHome: FreshHome } = await import('./ProjectHome');
-    const { container, unmount } = fresh.render(<FreshHome />);
+    // A page that has never listed its projects.
+    installAppStores(createAppStores({ host: hostApi }));
+    const { container } = render(<ProjectHome />);
     expect(container.querySelectorAll('.project-card--placeholder')).toHaveLength(4);
-    unmount();
   });
 
   it('filters by the trimmed text without regard to case, the badge still counting all', async () => {

@@ -6,7 +6,7 @@ import { AppFooter } from './AppFooter';
 import { getToasts } from '../state/notifications';
 import { SupportDialog } from './SupportDialog';
 
-const openExternal = vi.fn(async (_url: string) => undefined);
+const openExternal = vi.fn(async (_url: string) => ({}));
 const writeText = vi.fn(async (_text: string) => undefined);
 const opened = () => openExternal.mock.calls.map(([url]) => url);
 

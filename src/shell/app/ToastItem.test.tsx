@@ -6,7 +6,7 @@ import { ToastItem } from './ToastItem';
 import { toastDetailsText, toastReportMessage } from '../state/toastText';
 
 const writeText = vi.fn(async (_text: string) => undefined);
-const openExternal = vi.fn(async (_url: string) => undefined);
+const openExternal = vi.fn(async (_url: string) => ({}));
 
 beforeEach(() => {
   vi.useFakeTimers();

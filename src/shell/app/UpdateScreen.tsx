@@ -1,3 +1,4 @@
+import { hostApi } from '../../bridge/hostApi';
 import { CircleCheck, LoaderCircle } from 'lucide-react';
 import { AppLogo } from './AppLogo';
 import { Button } from '../ui/Button';
@@ -44,7 +45,7 @@ function Downloaded({ version }: { version: string }) {
       <CircleCheck className="update-screen__done" size={36} aria-hidden="true" />
       <h2 className="update-screen__stage-title">Ready to Install</h2>
       <p className="update-screen__note">{`Version ${version} is downloaded and ready. Click below to install and restart.`}</p>
-      <Button size="lg" className="update-screen__install" onClick={() => window.api?.quitAndInstall?.()}>
+      <Button size="lg" className="update-screen__install" onClick={() => hostApi()?.quitAndInstall?.()}>
         Install & Restart Now
       </Button>
       <p className="update-screen__fine">Your work is automatically saved. The app will restart to apply the update.</p>

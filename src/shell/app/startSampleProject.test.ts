@@ -1,27 +1,25 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Api } from '../../bridge/types';
+import { hostApi } from '../../bridge/hostApi';
+import { createSessionStore, getProjectSession, pageSessionStore } from '../state/projectSession';
+import { createProjectStore, pageProjectStore } from '../state/projectStore';
 import { deferred, FakeProjectBridge } from '../state/testing/fakeProjectBridge';
+import { createWorkingStore, getWorkingState, pageWorkingStore } from '../state/workingStore';
+import { startSampleProject } from './startSampleProject';
 
 const { notifyError } = vi.hoisted(() => ({ notifyError: vi.fn((..._args: unknown[]) => 1) }));
-vi.mock('../state/notifications', () => ({ notifyError }));
+vi.mock('../state/notifications', async (importOriginal) => ({ ...(await importOriginal<object>()), notifyError }));
 // happy-dom draws no canvas; the drawing itself is checked in the browser test.
 vi.mock('./pngFromImage', () => ({
   pngFromImage: vi.fn(async (source: string) => `data:image/png;base64,${btoa(source.slice(-8))}`),
 }));
 
-type Modules = {
-  sample: typeof import('./startSampleProject');
-  ps: typeof import('../state/projectStore');
-  ws: typeof import('../state/workingStore');
-};
-
 let bridge: FakeProjectBridge;
 let saved: Array<[string, string, string]>;
 let onPhoto: (name: string) => Promise<Awaited<ReturnType<Api['saveEditedPhoto']>>>;
-let m: Modules;
 
-beforeEach(async () => {
+beforeEach(() => {
   notifyError.mockClear();
   bridge = new FakeProjectBridge();
   saved = [];
@@ -33,21 +31,22 @@ beforeEach(async () => {
       return onPhoto(fileName);
     },
   };
-  vi.resetModules();
-  m = {
-    sample: await import('./startSampleProject'),
-    ps: await import('../state/projectStore'),
-    ws: await import('../state/workingStore'),
-  };
+  // Fresh stores, with the project store's own reports going to the same spy.
+  const working = createWorkingStore();
+  const session = createSessionStore();
+  pageWorkingStore.install(working);
+  pageSessionStore.install(session);
+  pageProjectStore.install(createProjectStore({ host: hostApi, working, session, notify: notifyError }));
 });
 
 afterEach(() => {
+  pageProjectStore.get().dispose();
   delete window.api;
 });
 
 describe('startSampleProject', () => {
   it('makes one saved project with the sample content however quickly it is pressed again', async () => {
-    await Promise.all([m.sample.startSampleProject(), m.sample.startSampleProject()]);
+    await Promise.all([startSampleProject(), startSampleProject()]);
     expect(bridge.records.size).toBe(1);
     const [record] = [...bridge.records.values()];
     expect(record?.name).toBe('Sample School (Demo)');
@@ -65,33 +64,33 @@ describe('startSampleProject', () => {
       ['S001', 'S002', 'S003', 'S004', 'S005'].map((s) => [id, `${s}.png`]),
     );
     expect(saved.every(([, , png]) => png.startsWith('data:image/png;base64,'))).toBe(true);
-    const photos = m.ws.getWorkingState().photoFolder?.photos ?? {};
+    const photos = getWorkingState().photoFolder?.photos ?? {};
     expect(Object.keys(photos)).toHaveLength(5);
     expect(photos['S003.png']).toMatch(new RegExp(`^/ovta-photo/${id}/S003\\.png\\?v=\\d+$`));
-    expect(m.ps.getProjectSession()).toMatchObject({ activeId: id, dirty: false });
+    expect(getProjectSession()).toMatchObject({ activeId: id, dirty: false });
     expect(notifyError).not.toHaveBeenCalled();
   });
 
   it('can run again once the first run has finished', async () => {
-    await m.sample.startSampleProject();
-    await m.sample.startSampleProject();
+    await startSampleProject();
+    await startSampleProject();
     expect(bridge.records.size).toBe(2);
   });
 
   it('reports a photo that cannot be stored, keeps the project made and clears the flag', async () => {
     onPhoto = async (name) => (name === 'S002.png' ? { ok: false, error: 'Disk full' } : { ok: true });
-    await m.sample.startSampleProject();
+    await startSampleProject();
     expect(notifyError).toHaveBeenCalledWith(new Error('Disk full'), 'project');
     expect(bridge.records.size).toBe(1);
-    expect(m.ws.getWorkingState().excel).toBeNull();
+    expect(getWorkingState().excel).toBeNull();
     onPhoto = async () => ({ ok: true });
-    await m.sample.startSampleProject();
+    await startSampleProject();
     expect(bridge.records.size).toBe(2);
   });
 
   it('reports a failed creation under "project"', async () => {
     bridge.onSave = async () => ({ error: 'No space left' });
-    await m.sample.startSampleProject();
+    await startSampleProject();
     expect(notifyError).toHaveBeenCalledTimes(1);
     expect(notifyError.mock.calls[0]?.[1]).toBe('project');
     expect(String(notifyError.mock.calls[0]?.[0])).toContain('No space left');
@@ -101,13 +100,13 @@ describe('startSampleProject', () => {
   it('shows the run as busy until it ends', async () => {
     const held = deferred<Awaited<ReturnType<Api['saveEditedPhoto']>>>();
     onPhoto = () => held.promise;
-    const run = m.sample.startSampleProject();
+    const run = startSampleProject();
     await vi.waitFor(() => expect(saved).toHaveLength(1));
-    await m.sample.startSampleProject();
+    await startSampleProject();
     expect(bridge.records.size).toBe(1);
     onPhoto = async () => ({ ok: true });
     held.resolve({ ok: true });
     await run;
-    expect(m.ws.getWorkingState().photoFolder?.count).toBe(5);
+    expect(getWorkingState().photoFolder?.count).toBe(5);
   });
 });

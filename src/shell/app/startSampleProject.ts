@@ -1,5 +1,6 @@
 /** "Try a Sample Project": a new project filled with the sample content, saved at once. */
-import type { Api, PhotoFolder } from '../../bridge/types';
+import { requireHost } from '../../bridge/hostApi';
+import type { PhotoFolder } from '../../bridge/types';
 import { projectPhotoUrl } from '../../bridge/projectPhotoUrl';
 import { createStore } from '../state/createStore';
 import { notifyError } from '../state/notifications';
@@ -19,10 +20,6 @@ function isRunning(value: boolean): boolean {
   return value;
 }
 
-function hostApi(): Api {
-  return ((typeof window === 'undefined' ? undefined : window.api) ?? {}) as Api;
-}
-
 /** The generated pictures as PNG files, drawn before anything is created so a failure leaves no project. */
 async function samplePhotoFiles(folder: PhotoFolder): Promise<[name: string, png: string][]> {
   const files: [string, string][] = [];
@@ -37,11 +34,10 @@ async function samplePhotoFiles(folder: PhotoFolder): Promise<[name: string, png
  * is reopened, and answers the set as project photo addresses.
  */
 async function storeSamplePhotos(projectId: string, dir: string, files: readonly [string, string][]): Promise<PhotoFolder> {
-  const api = hostApi();
   const v = Date.now();
   const photos: Record<string, string> = {};
   for (const [name, png] of files) {
-    const answer = await api.saveEditedPhoto(projectId, name, png);
+    const answer = await requireHost('saveEditedPhoto')(projectId, name, png);
     if (!answer.ok) throw new Error(answer.error);
     photos[name] = projectPhotoUrl(projectId, name, v);
   }

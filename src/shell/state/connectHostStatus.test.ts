@@ -18,7 +18,7 @@ function fakeApi(overrides: Partial<Api> = {}) {
       updateListeners.add(callback);
       return () => updateListeners.delete(callback);
     },
-    recheckOnlineStatus: vi.fn(async () => undefined),
+    recheckOnlineStatus: vi.fn(async () => ({ online: true, connectivityPending: false })),
     downloadUpdate: vi.fn(async () => ({})),
     ...overrides,
   };
@@ -107,7 +107,7 @@ describe('connectHostStatus', () => {
   });
 
   it.each([
-    ['no bridge', undefined],
+    ['no bridge', null],
     ['a bridge without these operations', {}],
   ])('with %s does nothing and does not throw', async (_name, api) => {
     const { sink, target } = recordingSink();

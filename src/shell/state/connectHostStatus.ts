@@ -22,7 +22,7 @@ function quietly(call: () => unknown): void {
  * arrive after the undo are dropped. Missing connectivity and update operations are skipped,
  * so a plain browser page shows no update state at all.
  */
-export function connectHostStatus(api: Partial<Api> | undefined, sink: HostStatusSink, target: EventTarget = window): () => void {
+export function connectHostStatus(api: Partial<Api> | null, sink: HostStatusSink, target: EventTarget = window): () => void {
   if (!api) return () => undefined;
   let live = true;
   const whileLive =

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { classifyError, ERROR_PATTERNS, ERROR_TITLES, FALLBACK_HINT, FALLBACK_MESSAGE, isIgnorableError, plainErrorMessage } from './errorClassifier';
+import { HostMissingError, requireHost } from '../../bridge/hostApi';
+import { classifyError, ERROR_PATTERNS, ERROR_TITLES, FALLBACK_HINT, FALLBACK_MESSAGE, HOST_MISSING_HINT, HOST_MISSING_MESSAGE, isIgnorableError, plainErrorMessage } from './errorClassifier';
 
 /** The cause rows by number; row 0 refuses a named file that is no picture and comes before them. */
 const row = (n: number) => ERROR_PATTERNS[n]!;
@@ -112,6 +113,22 @@ describe('classifyError', () => {
       hint: FALLBACK_HINT,
       technical: 'Unknown error',
     });
+  });
+
+  it.each<[string, () => unknown]>([
+    ['no host at all', () => requireHost('generatePdf', null)],
+    ['a host without the operation', () => requireHost('generatePdf', { printDirect: async () => ({ printed: false }) })],
+  ])('tells a page with %s that the desktop application is needed, naming the operation', (_label, call) => {
+    let thrown: unknown;
+    try {
+      call();
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(HostMissingError);
+    const classified = classifyError(thrown, 'pdf');
+    expect(classified).toMatchObject({ title: "Couldn't create the PDF", message: HOST_MISSING_MESSAGE, hint: HOST_MISSING_HINT });
+    expect(classified.technical).toContain('generatePdf');
   });
 
   const sentence140 = `A${'b'.repeat(138)}.`;

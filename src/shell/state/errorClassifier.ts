@@ -1,3 +1,4 @@
+import { isHostMissingError } from '../../bridge/hostApi';
 import { ERROR_PATTERNS } from './errorPatterns';
 
 export { ERROR_PATTERNS } from './errorPatterns';
@@ -39,6 +40,9 @@ export interface ClassifiedError {
 
 export const FALLBACK_MESSAGE = 'Something unexpected happened.';
 export const FALLBACK_HINT = 'Try again. If it keeps happening, use Report so we can look into it.';
+/** What a page without the host says when asked for something only the host can do. */
+export const HOST_MISSING_MESSAGE = 'This needs the desktop application.';
+export const HOST_MISSING_HINT = 'Start it with npm start and use the window it opens.';
 
 const REMOTE_CALL_PREFIX = /^Error invoking remote method '[^']*':\s*/i;
 const ERROR_CLASS_PREFIX = /^(?:Uncaught )?\w*Error:\s*/i;
@@ -90,6 +94,7 @@ function readsAsSentence(text: string): boolean {
 export function classifyError(value: unknown, area: ErrorArea = 'generic'): ClassifiedError {
   const technical = plainErrorMessage(value) || 'Unknown error';
   const title = ERROR_TITLES[area];
+  if (isHostMissingError(value)) return { title, message: HOST_MISSING_MESSAGE, hint: HOST_MISSING_HINT, technical };
   // A file name in quotes ("locked-card.pdf") must not decide the pattern.
   const testText = technical.replace(QUOTED_STRETCH, ' ');
   const row = ERROR_PATTERNS.find((pattern) => pattern.test.test(testText));

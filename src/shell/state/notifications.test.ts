@@ -1,13 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as n from './notifications';
 
-type Notifications = typeof import('./notifications');
-let n: Notifications;
-
-beforeEach(async () => {
+/** A fresh list for each test: ids count from 1 again. */
+beforeEach(() => {
   vi.useFakeTimers();
-  vi.resetModules();
-  n = await import('./notifications');
+  n.pageToastStore.install(n.createToastStore());
 });
 
 afterEach(() => {

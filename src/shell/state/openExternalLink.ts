@@ -1,3 +1,5 @@
+import { hostApi } from '../../bridge/hostApi';
+import { isHostError } from '../../bridge/types';
 import { notifyError } from './notifications';
 
 /**
@@ -5,8 +7,13 @@ import { notifyError } from './notifications';
  * own window never navigates; without the bridge nothing happens and nothing is reported.
  */
 export function openExternalLink(address: string): void {
-  const open = window.api?.openExternal;
+  const open = hostApi()?.openExternal;
   if (!open) return;
-  // The answer carries nothing; a refusal or failure is still worth telling the user.
-  open(address).catch((error: unknown) => notifyError(error));
+  // A refusal (an address of another kind) answers an error record; it and a failure are both worth telling the user.
+  open(address).then(
+    (answer) => {
+      if (isHostError(answer)) notifyError(answer.error);
+    },
+    (error: unknown) => notifyError(error),
+  );
 }

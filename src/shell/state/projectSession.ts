@@ -1,5 +1,6 @@
 import type { ProjectSummary } from '../../bridge/types';
-import { createStore } from './createStore';
+import { createStore, type Store } from './createStore';
+import { pageInstance } from './pageInstance';
 
 /** Which project is open and whether it has unsaved changes. Replaced whole on every change. */
 export interface ProjectSession {
@@ -31,22 +32,29 @@ export const INITIAL_PROJECT_SESSION: ProjectSession = Object.freeze({
 });
 
 /** The session's store; written only by the project operations. */
-export const sessionStore = createStore<ProjectSession>(INITIAL_PROJECT_SESSION);
+export type SessionStore = Store<ProjectSession>;
+
+export function createSessionStore(): SessionStore {
+  return createStore<ProjectSession>(INITIAL_PROJECT_SESSION);
+}
+
+/** The page's session store. */
+export const pageSessionStore = pageInstance(createSessionStore);
 
 export function changeSession(fields: Partial<ProjectSession>): void {
-  sessionStore.update((prev) => ({ ...prev, ...fields }));
+  pageSessionStore.get().update((prev) => ({ ...prev, ...fields }));
 }
 
 export function getProjectSession(): ProjectSession {
-  return sessionStore.get();
+  return pageSessionStore.get().get();
 }
 
 /** `listener` runs synchronously after every change, with no arguments; returns its removal. */
 export function subscribeProjectSession(listener: () => void): () => void {
-  return sessionStore.subscribe(() => listener());
+  return pageSessionStore.get().subscribe(() => listener());
 }
 
 /** Screen subscription: redrawn when `selector`'s result changes by identity. */
 export function selectProjectSession<R>(selector: (session: ProjectSession) => R): R {
-  return sessionStore.useSelect(selector);
+  return pageSessionStore.get().useSelect(selector);
 }

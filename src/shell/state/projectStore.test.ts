@@ -1,50 +1,50 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostMissingError } from '../../bridge/hostApi';
 import type { PhotoFolder } from '../../bridge/types';
+import { createSessionStore, type SessionStore } from './projectSession';
+import { createProjectStore, type ProjectStore } from './projectStore';
 import { deferred, FakeProjectBridge, storedProject } from './testing/fakeProjectBridge';
+import { createWorkingStore, DEFAULT_WORKING_STATE, type WorkingStore } from './workingStore';
 
-const { notifyError } = vi.hoisted(() => ({ notifyError: vi.fn((..._args: unknown[]) => 1) }));
-vi.mock('./notifications', () => ({ notifyError }));
-
-type ProjectStoreModule = typeof import('./projectStore');
-type WorkingStoreModule = typeof import('./workingStore');
+const notifyError = vi.fn((..._args: unknown[]) => 1);
 
 let bridge: FakeProjectBridge;
-let ps: ProjectStoreModule;
-let ws: WorkingStoreModule;
+let working: WorkingStore;
+let sessionStore: SessionStore;
+let projects: ProjectStore;
 
-/** Fresh stores for each test: the project and working stores are page-wide module state. */
-beforeEach(async () => {
+/** Fresh stores for each test, over a fresh in-memory host. */
+beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(10_000_000);
   notifyError.mockClear();
   bridge = new FakeProjectBridge();
-  window.api = bridge.api;
-  vi.resetModules();
-  ps = await import('./projectStore');
-  ws = await import('./workingStore');
+  working = createWorkingStore();
+  sessionStore = createSessionStore();
+  projects = createProjectStore({ host: () => bridge.api, working, session: sessionStore, notify: notifyError });
 });
 
 afterEach(() => {
+  projects.dispose();
   vi.useRealTimers();
-  delete window.api;
 });
 
-const session = () => ps.getProjectSession();
+const session = () => sessionStore.get();
 const savesOf = (id: string) => bridge.saves.filter((r) => r.id === id);
 
 async function openProject(id: string, name: string, state = {}) {
   bridge.store(storedProject(id, name, state));
-  await ps.projectStore.open(id);
+  await projects.open(id);
 }
 
 describe('autosave', () => {
   it('saves two seconds after the last of a burst of changes', async () => {
     await openProject('a', 'Alpha');
-    ws.workingStore.setDoubleSided(true);
+    working.setDoubleSided(true);
     expect(session().dirty).toBe(true);
     await vi.advanceTimersByTimeAsync(1500);
-    ws.workingStore.setCardSize(86, 54);
+    working.setCardSize(86, 54);
     await vi.advanceTimersByTimeAsync(1999);
     expect(bridge.saves).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -56,12 +56,12 @@ describe('autosave', () => {
 
   it('counts setting a field to the value it already holds as a change', async () => {
     await openProject('a', 'Alpha');
-    ws.workingStore.setDoubleSided(false);
+    working.setDoubleSided(false);
     expect(session().dirty).toBe(true);
   });
 
   it('does nothing while no project is open', async () => {
-    ws.workingStore.setDoubleSided(true);
+    working.setDoubleSided(true);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(session().dirty).toBe(false);
     expect(bridge.saves).toHaveLength(0);
@@ -78,10 +78,10 @@ describe('autosave', () => {
     await openProject('a', 'Alpha');
     const held = deferred<Record<string, never>>();
     bridge.onSave = (record) => held.promise.then(() => bridge.store(record));
-    ws.workingStore.setDoubleSided(true);
+    working.setDoubleSided(true);
     await vi.advanceTimersByTimeAsync(2000);
     expect(bridge.saves).toHaveLength(1);
-    ws.workingStore.setCardSize(86, 54);
+    working.setCardSize(86, 54);
     await vi.advanceTimersByTimeAsync(500);
     held.resolve({});
     await vi.advanceTimersByTimeAsync(0);
@@ -98,7 +98,7 @@ describe('autosave', () => {
   it('reports each of six failed saves, retries every 20 s five times, then waits for a change', async () => {
     await openProject('a', 'Alpha');
     bridge.onSave = async () => ({ error: 'ENOSPC: no space left on device' });
-    ws.workingStore.setDoubleSided(true);
+    working.setDoubleSided(true);
     await vi.advanceTimersByTimeAsync(2000);
     expect(bridge.saves).toHaveLength(1);
     for (let retry = 1; retry <= 5; retry += 1) {
@@ -114,11 +114,11 @@ describe('autosave', () => {
     expect(session().dirty).toBe(true);
 
     // A change still gets its normal save, which reports again, and so does a manual save.
-    ws.workingStore.setDoubleSided(false);
+    working.setDoubleSided(false);
     await vi.advanceTimersByTimeAsync(2000);
     expect(bridge.saves).toHaveLength(7);
     expect(notifyError).toHaveBeenCalledTimes(7);
-    expect(await ps.projectStore.saveCurrent()).toBe(false);
+    expect(await projects.saveCurrent()).toBe(false);
     expect(notifyError).toHaveBeenCalledTimes(8);
     await vi.advanceTimersByTimeAsync(10 * 60_000);
     expect(bridge.saves).toHaveLength(8);
@@ -128,14 +128,14 @@ describe('autosave', () => {
     await openProject('a', 'Alpha');
     let fail = true;
     bridge.onSave = async (record) => (fail ? { error: 'EBUSY: resource busy' } : bridge.store(record));
-    ws.workingStore.setDoubleSided(true);
+    working.setDoubleSided(true);
     await vi.advanceTimersByTimeAsync(2000 + 5 * 20_000);
     expect(bridge.saves).toHaveLength(6);
     fail = false;
-    expect(await ps.projectStore.saveCurrent()).toBe(true);
+    expect(await projects.saveCurrent()).toBe(true);
     expect(session().dirty).toBe(false);
     fail = true;
-    ws.workingStore.setDoubleSided(false);
+    working.setDoubleSided(false);
     await vi.advanceTimersByTimeAsync(2000 + 5 * 20_000 + 60_000);
     expect(bridge.saves).toHaveLength(7 + 6);
   });
@@ -147,7 +147,7 @@ describe('autosave', () => {
   ])('counts %s from the host as a failed save', async (_label, arrange) => {
     await openProject('a', 'Alpha');
     arrange();
-    expect(await ps.projectStore.saveCurrent()).toBe(false);
+    expect(await projects.saveCurrent()).toBe(false);
     expect(notifyError).toHaveBeenCalledTimes(1);
     expect(session().dirty).toBe(true);
   });
@@ -155,12 +155,12 @@ describe('autosave', () => {
   it('reports a missing answer with the action words', async () => {
     await openProject('a', 'Alpha');
     bridge.onSave = async () => undefined;
-    await ps.projectStore.saveCurrent();
+    await projects.saveCurrent();
     expect(String(notifyError.mock.calls[0]?.[0])).toContain("Saving didn't complete");
   });
 
   it('saveCurrent with no open project answers true and sends nothing', async () => {
-    expect(await ps.projectStore.saveCurrent()).toBe(true);
+    expect(await projects.saveCurrent()).toBe(true);
     expect(bridge.saves).toHaveLength(0);
   });
 });
@@ -170,13 +170,13 @@ describe('create', () => {
     ['  Green Valley School  ', 'Green Valley School'],
     ['   ', 'Untitled project'],
   ])('creates %j as %j with the default state and opens it', async (typed, name) => {
-    ws.workingStore.setDoubleSided(true);
-    await ps.projectStore.create(typed);
+    working.setDoubleSided(true);
+    await projects.create(typed);
     expect(bridge.saves).toHaveLength(1);
     const record = bridge.saves[0]!;
     expect(record).toMatchObject({ schemaVersion: 1, name, createdAt: Date.now(), updatedAt: Date.now() });
     expect(record.state).toMatchObject({ isDoubleSided: false, cardWidthMm: 55, photoDir: null, photoCount: 0 });
-    expect(ws.getWorkingState()).toEqual(ws.DEFAULT_WORKING_STATE);
+    expect(working.get()).toEqual(DEFAULT_WORKING_STATE);
     expect(session()).toMatchObject({ activeId: record.id, activeName: name, activeCreatedAt: Date.now(), dirty: false, photosMissing: false, listLoaded: true });
     expect(session().list.map((p) => p.id)).toEqual([record.id]);
   });
@@ -186,7 +186,7 @@ describe('create', () => {
     [null, "Creating the project didn't complete"],
   ])('fails on the answer %j and opens nothing', async (answer, message) => {
     bridge.onSave = async () => answer as never;
-    await expect(ps.projectStore.create('School')).rejects.toThrow(message);
+    await expect(projects.create('School')).rejects.toThrow(message);
     expect(session().activeId).toBeNull();
     expect(notifyError).not.toHaveBeenCalled();
   });
@@ -203,9 +203,9 @@ describe('open', () => {
       cardOrientation: 'landscape', photoDir: '/school/photos', photoCount: 1,
       excel: { name: 's.csv', columns: ['ID'], rows: [{ ID: 7 as unknown as string }] },
     }));
-    await ps.projectStore.open('a');
+    await projects.open('a');
     expect(bridge.calls.find((c) => c.op === 'rescanPhotos')?.args).toEqual(['/school/photos', 'a']);
-    expect(ws.getWorkingState()).toMatchObject({
+    expect(working.get()).toMatchObject({
       cardWidthMm: 86, cardHeightPx: 204, isDoubleSided: true, backgroundFit: 'cover', backBackgroundFit: 'contain',
       backSameAsFront: true, cardOrientation: 'landscape', photoFolder: found,
       excel: { name: 's.csv', columns: ['ID'], rows: [{ ID: '7' }] },
@@ -221,7 +221,7 @@ describe('open', () => {
     arrange();
     await openProject('a', 'Alpha', { photoDir: '/gone', photoCount: 3 });
     expect(session().photosMissing).toBe(missing);
-    expect(ws.getWorkingState().photoFolder).toEqual(missing ? null : found);
+    expect(working.get().photoFolder).toEqual(missing ? null : found);
   });
 
   it('never asks for photos for a project that had none', async () => {
@@ -232,7 +232,7 @@ describe('open', () => {
 
   it('opens a record holding only the legacy photoColumn', async () => {
     await openProject('a', 'Legacy', { photoColumns: undefined, photoColumn: 'ID' });
-    expect(ws.getWorkingState().photoColumns).toEqual(['ID']);
+    expect(working.get().photoColumns).toEqual(['ID']);
   });
 
   it.each<[string, () => void]>([
@@ -241,10 +241,10 @@ describe('open', () => {
     ['a record without state', () => bridge.records.set('a', { ...storedProject('a', 'A'), state: undefined } as never)],
   ])('fails on %s and leaves everything as it was', async (_label, arrange) => {
     arrange();
-    ws.workingStore.setDoubleSided(true);
-    await expect(ps.projectStore.open('a')).rejects.toThrow("That project's file is missing or damaged, so it can't be opened.");
+    working.setDoubleSided(true);
+    await expect(projects.open('a')).rejects.toThrow("That project's file is missing or damaged, so it can't be opened.");
     expect(session().activeId).toBeNull();
-    expect(ws.getWorkingState().isDoubleSided).toBe(true);
+    expect(working.get().isDoubleSided).toBe(true);
   });
 });
 
@@ -252,8 +252,8 @@ describe('switching projects with unsaved changes', () => {
   it('saves the open project with its own state before opening another', async () => {
     await openProject('a', 'Alpha');
     bridge.store(storedProject('b', 'Beta', { cardWidthMm: 100 }));
-    ws.workingStore.setDoubleSided(true);
-    await ps.projectStore.open('b');
+    working.setDoubleSided(true);
+    await projects.open('b');
     expect(bridge.saves.map((r) => [r.id, r.state.isDoubleSided])).toEqual([['a', true]]);
     expect(session()).toMatchObject({ activeId: 'b', dirty: false });
     await vi.advanceTimersByTimeAsync(5 * 60_000);
@@ -263,13 +263,13 @@ describe('switching projects with unsaved changes', () => {
 
   it('saves the open project before creating another, and never writes it with the new state', async () => {
     await openProject('a', 'Alpha');
-    ws.workingStore.setDoubleSided(true);
+    working.setDoubleSided(true);
     const held = deferred<void>();
     bridge.onSave = async (record) => {
       if (record.id !== 'a') await held.promise;
       return bridge.store(record);
     };
-    const creating = ps.projectStore.create('Beta');
+    const creating = projects.create('Beta');
     // The new project's record is slow to store; A's save delay passes meanwhile.
     await vi.advanceTimersByTimeAsync(10_000);
     held.resolve();
@@ -286,24 +286,24 @@ describe('switching projects with unsaved changes', () => {
     bridge.store(storedProject('b', 'Beta', { photoDir: '/b-photos' }));
     const rescan = deferred<PhotoFolder | null>();
     bridge.onRescan = () => rescan.promise;
-    const opening = ps.projectStore.open('b');
+    const opening = projects.open('b');
     await vi.advanceTimersByTimeAsync(0);
-    ws.workingStore.setCardSize(70, 100);
+    working.setCardSize(70, 100);
     rescan.resolve(null);
     await opening;
     expect(bridge.saves.map((r) => [r.id, r.state.cardWidthMm])).toEqual([['a', 70]]);
-    expect(ws.getWorkingState().cardWidthMm).toBe(55);
+    expect(working.get().cardWidthMm).toBe(55);
   });
 
   it('keeps the open project open when its pending changes cannot be saved', async () => {
     await openProject('a', 'Alpha');
     bridge.store(storedProject('b', 'Beta'));
     bridge.onSave = async () => ({ error: 'ENOSPC: no space left on device' });
-    ws.workingStore.setDoubleSided(true);
-    await expect(ps.projectStore.open('b')).rejects.toThrow("The open project couldn't be saved, so it was kept open.");
+    working.setDoubleSided(true);
+    await expect(projects.open('b')).rejects.toThrow("The open project couldn't be saved, so it was kept open.");
     expect(session()).toMatchObject({ activeId: 'a', dirty: true });
-    expect(ws.getWorkingState().isDoubleSided).toBe(true);
-    await expect(ps.projectStore.create('Gamma')).rejects.toThrow('kept open');
+    expect(working.get().isDoubleSided).toBe(true);
+    await expect(projects.create('Gamma')).rejects.toThrow('kept open');
     expect(bridge.saves.every((r) => r.id === 'a')).toBe(true);
   });
 
@@ -312,12 +312,12 @@ describe('switching projects with unsaved changes', () => {
     bridge.store(storedProject('b', 'Beta'));
     const held = deferred<{ error: string }>();
     bridge.onSave = () => held.promise;
-    ws.workingStore.setDoubleSided(true);
+    working.setDoubleSided(true);
     await vi.advanceTimersByTimeAsync(2000);
     // A's save is in flight; the session still says dirty, so the switch saves again first.
     bridge.onSave = async (record) => bridge.store(record);
-    await ps.projectStore.open('b');
-    ws.workingStore.setDoubleSided(true);
+    await projects.open('b');
+    working.setDoubleSided(true);
     held.resolve({ error: 'EBUSY: resource busy' });
     await vi.advanceTimersByTimeAsync(0);
     expect(notifyError).not.toHaveBeenCalled();
@@ -333,12 +333,12 @@ describe('switching projects with unsaved changes', () => {
     bridge.store(storedProject('b', 'Beta'));
     const held = deferred<void>();
     bridge.onSave = (record) => held.promise.then(() => bridge.store(record));
-    ws.workingStore.setDoubleSided(true);
+    working.setDoubleSided(true);
     await vi.advanceTimersByTimeAsync(2000);
     bridge.onSave = async (record) => bridge.store(record);
-    await ps.projectStore.open('b');
+    await projects.open('b');
     bridge.onSave = async () => ({ error: 'EACCES: permission denied' });
-    expect(await ps.projectStore.saveCurrent()).toBe(false);
+    expect(await projects.saveCurrent()).toBe(false);
     held.resolve();
     await vi.advanceTimersByTimeAsync(0);
     expect(session()).toMatchObject({ activeId: 'b', dirty: true });
@@ -351,7 +351,7 @@ describe('rename and renameById', () => {
     ['   ', 'Alpha'],
   ])('rename(%j) names the open project %j and saves it', async (typed, name) => {
     await openProject('a', 'Alpha');
-    await ps.projectStore.rename(typed);
+    await projects.rename(typed);
     expect(session().activeName).toBe(name);
     expect(bridge.saves.map((r) => r.name)).toEqual([name]);
     expect(session().list[0]?.name).toBe(name);
@@ -360,7 +360,7 @@ describe('rename and renameById', () => {
   it('marks the open project unsaved when its rename cannot be saved', async () => {
     await openProject('a', 'Alpha');
     bridge.onSave = async () => ({ error: 'EACCES: permission denied' });
-    await ps.projectStore.rename('Hill');
+    await projects.rename('Hill');
     expect(session()).toMatchObject({ activeName: 'Hill', dirty: true });
     expect(notifyError).toHaveBeenCalledTimes(1);
   });
@@ -368,7 +368,7 @@ describe('rename and renameById', () => {
   it('renameById stores the new name and time and follows the open project', async () => {
     await openProject('a', 'Alpha');
     vi.setSystemTime(20_000_000);
-    await ps.projectStore.renameById('a', ' Beta ');
+    await projects.renameById('a', ' Beta ');
     expect(bridge.records.get('a')).toMatchObject({ name: 'Beta', updatedAt: 20_000_000, createdAt: 500 });
     expect(session().activeName).toBe('Beta');
     expect(session().list[0]?.name).toBe('Beta');
@@ -376,13 +376,13 @@ describe('rename and renameById', () => {
 
   it.each(['   ', 'Alpha', ' Alpha '])('renameById to %j sends nothing and does not refresh', async (typed) => {
     bridge.store(storedProject('a', 'Alpha'));
-    await ps.projectStore.renameById('a', typed);
+    await projects.renameById('a', typed);
     expect(bridge.count('saveProject')).toBe(0);
     expect(bridge.count('listProjects')).toBe(0);
   });
 
   it('renameById of a missing record fails with its message', async () => {
-    await expect(ps.projectStore.renameById('nope', 'X')).rejects.toThrow(
+    await expect(projects.renameById('nope', 'X')).rejects.toThrow(
       "That project's file is missing or damaged, so it can't be renamed.",
     );
   });
@@ -390,7 +390,7 @@ describe('rename and renameById', () => {
   it('renameById reports an error record from the store', async () => {
     bridge.store(storedProject('a', 'Alpha'));
     bridge.onSave = async () => ({ error: 'EBUSY: resource busy' });
-    await expect(ps.projectStore.renameById('a', 'Beta')).rejects.toThrow('EBUSY');
+    await expect(projects.renameById('a', 'Beta')).rejects.toThrow('EBUSY');
   });
 });
 
@@ -399,7 +399,7 @@ describe('duplicate', () => {
     const original = storedProject('a', 'Alpha', { isDoubleSided: true, photoDir: '/p', photoCount: 4 });
     bridge.store(original);
     vi.setSystemTime(30_000_000);
-    const copy = await ps.projectStore.duplicate('a');
+    const copy = await projects.duplicate('a');
     expect(copy.name).toBe('Copy of Alpha');
     expect(copy.id).not.toBe('a');
     expect(bridge.records.get(copy.id)).toEqual({ ...original, id: copy.id, name: 'Copy of Alpha', createdAt: 30_000_000, updatedAt: 30_000_000 });
@@ -413,14 +413,14 @@ describe('duplicate', () => {
   it('stores no copy when its photos could not be copied', async () => {
     bridge.store(storedProject('a', 'A'));
     bridge.api.copyProjectPhotos = async () => ({ error: "The project's photos could not be copied: ENOSPC" });
-    await expect(ps.projectStore.duplicate('a')).rejects.toThrow('ENOSPC');
+    await expect(projects.duplicate('a')).rejects.toThrow('ENOSPC');
     expect([...bridge.records.keys()]).toEqual(['a']);
   });
 
   it('removes the copied photos again when the copy cannot be stored', async () => {
     bridge.store(storedProject('a', 'A'));
     bridge.onSave = async () => ({ error: 'EACCES' });
-    await expect(ps.projectStore.duplicate('a')).rejects.toThrow('EACCES');
+    await expect(projects.duplicate('a')).rejects.toThrow('EACCES');
     const copied = bridge.calls.find((c) => c.op === 'copyProjectPhotos')?.args[1];
     expect(bridge.calls.find((c) => c.op === 'deleteProject')?.args).toEqual([copied]);
   });
@@ -434,21 +434,21 @@ describe('duplicate', () => {
     }, "Copying the project didn't complete"],
   ])('fails on %s', async (_label, arrange, message) => {
     arrange();
-    await expect(ps.projectStore.duplicate('a')).rejects.toThrow(message);
+    await expect(projects.duplicate('a')).rejects.toThrow(message);
   });
 });
 
 describe('remove and closeActive', () => {
   it('deleting the open project closes it', async () => {
     await openProject('a', 'Alpha', { isDoubleSided: true });
-    await ps.projectStore.remove('a');
+    await projects.remove('a');
     expect(session()).toMatchObject({ activeId: null, activeName: null, activeCreatedAt: null, list: [] });
-    expect(ws.getWorkingState()).toEqual(ws.DEFAULT_WORKING_STATE);
+    expect(working.get()).toEqual(DEFAULT_WORKING_STATE);
   });
 
   it('deleting a project that is not stored succeeds and refreshes the list', async () => {
     bridge.store(storedProject('b', 'Beta'));
-    await ps.projectStore.remove('a');
+    await projects.remove('a');
     expect(bridge.calls.filter((c) => c.op === 'deleteProject').map((c) => c.args)).toEqual([['a']]);
     expect(session().list.map((p) => p.id)).toEqual(['b']);
   });
@@ -459,17 +459,17 @@ describe('remove and closeActive', () => {
     async (error) => {
       await openProject('a', 'Alpha');
       bridge.api.deleteProject = async () => ({ error });
-      await expect(ps.projectStore.remove('a')).rejects.toThrow(error);
+      await expect(projects.remove('a')).rejects.toThrow(error);
       expect(session().activeId).toBe('a');
     },
   );
 
   it('a pending autosave never writes the deleted open project back', async () => {
     await openProject('a', 'Alpha');
-    ws.workingStore.setDoubleSided(true);
+    working.setDoubleSided(true);
     let finishDelete!: () => void;
     bridge.api.deleteProject = () => new Promise((resolve) => (finishDelete = () => resolve({})));
-    const removing = ps.projectStore.remove('a');
+    const removing = projects.remove('a');
     await vi.advanceTimersByTimeAsync(60_000);
     finishDelete();
     await removing;
@@ -478,10 +478,10 @@ describe('remove and closeActive', () => {
 
   it('closeActive drops the pending save and returns to no project open', async () => {
     await openProject('a', 'Alpha');
-    ws.workingStore.setDoubleSided(true);
-    ps.projectStore.closeActive();
+    working.setDoubleSided(true);
+    projects.closeActive();
     expect(session()).toMatchObject({ activeId: null, dirty: false, photosMissing: false });
-    expect(ws.getWorkingState()).toEqual(ws.DEFAULT_WORKING_STATE);
+    expect(working.get()).toEqual(DEFAULT_WORKING_STATE);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(bridge.saves).toHaveLength(0);
   });
@@ -494,7 +494,7 @@ describe('refresh', () => {
     ['a record whose projects are not a list', async () => ({ projects: 'a', unreadable: 2 }), null],
   ])('shows an empty, loaded list on %s, and says when the listing failed', async (_label, answer, reported) => {
     bridge.onList = answer;
-    await ps.projectStore.refresh();
+    await projects.refresh();
     expect(session()).toMatchObject({ list: [], unreadableCount: 0, listLoaded: true });
     if (reported === null) expect(notifyError).not.toHaveBeenCalled();
     else expect(notifyError).toHaveBeenCalledWith(expect.objectContaining({ message: reported }), 'project');
@@ -509,7 +509,7 @@ describe('refresh', () => {
   ])('keeps the count of unreadable project files from an answer with %s', async (_label, unreadable, count) => {
     bridge.store(storedProject('a', 'Alpha'));
     bridge.onList = async () => ({ projects: bridge.summaries(), unreadable });
-    await ps.projectStore.refresh();
+    await projects.refresh();
     expect(session().list.map((p) => p.id)).toEqual(['a']);
     expect(session().unreadableCount).toBe(count);
   });
@@ -517,12 +517,24 @@ describe('refresh', () => {
   it('publishes only the newest of overlapping answers', async () => {
     const slow = deferred<unknown>();
     bridge.onList = () => slow.promise;
-    const first = ps.projectStore.refresh();
+    const first = projects.refresh();
     bridge.store(storedProject('a', 'Alpha'));
     bridge.onList = async () => bridge.summaries();
-    await ps.projectStore.refresh();
+    await projects.refresh();
     slow.resolve([]);
     await first;
     expect(session().list.map((p) => p.id)).toEqual(['a']);
+  });
+});
+
+describe('a page without the host', () => {
+  it('fails each operation with the missing host named, and reports its own failed autosave', async () => {
+    projects.dispose();
+    projects = createProjectStore({ host: () => null, working, session: sessionStore, notify: notifyError });
+    await expect(projects.create('Alpha')).rejects.toBeInstanceOf(HostMissingError);
+    await expect(projects.open('a')).rejects.toBeInstanceOf(HostMissingError);
+    sessionStore.set({ ...sessionStore.get(), activeId: 'a', activeName: 'Alpha' });
+    expect(await projects.saveCurrent()).toBe(false);
+    expect(notifyError).toHaveBeenCalledWith(expect.any(HostMissingError), 'project');
   });
 });

@@ -2,13 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_SUPPORT_CONTACTS } from '../../bridge/supportContacts';
 import type { SupportContacts } from '../../bridge/types';
+import { hostApi } from '../../bridge/hostApi';
+import * as m from './supportContacts';
 
-type Module = typeof import('./supportContacts');
-let m: Module;
-
-beforeEach(async () => {
-  vi.resetModules();
-  m = await import('./supportContacts');
+/** Fresh contacts for each test, not yet asked of the host. */
+beforeEach(() => {
+  m.pageSupportContacts.install(m.createSupportContactsStore(hostApi));
 });
 
 afterEach(() => {

@@ -1,37 +1,61 @@
 import { DEFAULT_SUPPORT_CONTACTS, parseSupportContacts } from '../../bridge/supportContacts';
-import type { SupportContacts } from '../../bridge/types';
+import { hostApi } from '../../bridge/hostApi';
+import type { Api, SupportContacts } from '../../bridge/types';
 import { useEffect } from 'react';
 import { createStore } from './createStore';
+import { pageInstance } from './pageInstance';
 
-const contactsStore = createStore<SupportContacts>(DEFAULT_SUPPORT_CONTACTS);
-let requested = false;
-
-/** Asks the host once per page for the deployment's contacts; the defaults stay on any failure. */
-function requestFromHost(): void {
-  if (requested) return;
-  requested = true;
-  const ask = window.api?.getSupportContacts;
-  if (!ask) return;
-  ask().then(
-    (answer) => contactsStore.set(parseSupportContacts(answer)),
-    () => {
-      // The neutral defaults remain usable; there is nothing for the user to act on.
-    },
-  );
-}
-
-/** The support contacts as known now: the defaults until the host has answered. */
-export function getSupportContacts(): SupportContacts {
-  requestFromHost();
-  return contactsStore.get();
+/** The deployment's support contacts, asked of the host once, on first use. */
+export interface SupportContactsStore {
+  /** The support contacts as known now: the defaults until the host has answered. */
+  get(): SupportContacts;
+  /** React hook: the support contacts, re-rendering once the host's answer arrives. */
+  use(): SupportContacts;
 }
 
 const selectAll = (contacts: SupportContacts) => contacts;
 
+export function createSupportContactsStore(host: () => Partial<Api> | null): SupportContactsStore {
+  const store = createStore<SupportContacts>(DEFAULT_SUPPORT_CONTACTS);
+  let requested = false;
+
+  /** The defaults stay on any failure. */
+  function requestFromHost(): void {
+    if (requested) return;
+    requested = true;
+    const ask = host()?.getSupportContacts;
+    if (!ask) return;
+    ask().then(
+      (answer) => store.set(parseSupportContacts(answer)),
+      () => {
+        // The neutral defaults remain usable; there is nothing for the user to act on.
+      },
+    );
+  }
+
+  return {
+    get: () => {
+      requestFromHost();
+      return store.get();
+    },
+    use: () => {
+      useEffect(requestFromHost, []);
+      return store.useSelect(selectAll);
+    },
+  };
+}
+
+/** The page's support contacts. */
+export const pageSupportContacts = pageInstance(() => createSupportContactsStore(hostApi));
+
+/** The support contacts as known now: the defaults until the host has answered. */
+export function getSupportContacts(): SupportContacts {
+  return pageSupportContacts.get().get();
+}
+
 /** React hook: the support contacts, re-rendering once the host's answer arrives. */
 export function useSupportContacts(): SupportContacts {
-  useEffect(requestFromHost, []);
-  return contactsStore.useSelect(selectAll);
+  return pageSupportContacts.get().use();
 }
 
 /** The "tel:" link of a displayed phone number: only its digits and "+" are kept. */

@@ -1,3 +1,4 @@
+import { hostApi } from '../../bridge/hostApi';
 import { useCallback, useEffect, useState } from 'react';
 import { connectHostStatus } from './connectHostStatus';
 import { INITIAL_HOST_STATUS, withBannerDismissed, type HostStatusState, type UpdateState } from './updateState';
@@ -15,7 +16,7 @@ export function useHostStatus(): HostStatus {
   const [version, setVersion] = useState('');
   const [status, setStatus] = useState<HostStatusState>(INITIAL_HOST_STATUS);
 
-  useEffect(() => connectHostStatus(window.api, { setVersion, updateStatus: setStatus }), []);
+  useEffect(() => connectHostStatus(hostApi(), { setVersion, updateStatus: setStatus }), []);
 
   const dismissBanner = useCallback(() => setStatus(withBannerDismissed), []);
   return { version, update: status.update, bannerDismissed: status.bannerDismissed, dismissBanner };

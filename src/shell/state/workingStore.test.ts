@@ -45,6 +45,16 @@ describe('workingStore actions', () => {
       { cardWidthMm: 88, cardHeightMm: 55, cardWidthPx: 333, cardHeightPx: 208, cardOrientation: 'landscape' },
     ],
     ['setCardOrientation portrait on a portrait card', () => workingStore.setCardOrientation('portrait'), {}],
+    [
+      'chooseCardSize turns the card to a wide size',
+      () => workingStore.chooseCardSize(86, 54),
+      { cardWidthMm: 86, cardHeightMm: 54, cardWidthPx: 325, cardHeightPx: 204, cardOrientation: 'landscape' },
+    ],
+    [
+      'chooseCardSize takes a square as landscape',
+      () => workingStore.chooseCardSize(60, 60),
+      { cardWidthMm: 60, cardHeightMm: 60, cardWidthPx: 227, cardHeightPx: 227, cardOrientation: 'landscape' },
+    ],
   ])('%s changes exactly its fields in one new record', (_name, act, fields) => {
     const before = getWorkingState();
     let notified = 0;

@@ -3,7 +3,8 @@ import { mmToWholePx } from '../../card/units';
 import type { BackgroundFit, CardOrientation, CardSide } from '../../card/cardFaces';
 import type { ProjectElement } from '../../card/element';
 import type { PhotoMatchRule } from '../../card/rowPhotos';
-import { createStore } from './createStore';
+import { createStore, type Store } from './createStore';
+import { pageInstance } from './pageInstance';
 
 /** Field elements of one face, in drawing order. */
 export type ElementList = readonly ProjectElement[];
@@ -57,13 +58,6 @@ export const DEFAULT_WORKING_STATE: WorkingState = Object.freeze({
   photoMatch: 'value-any-ext',
 });
 
-const store = createStore<WorkingState>(DEFAULT_WORKING_STATE);
-
-/** One change, one pass of notifications. */
-function change(fields: Partial<WorkingState>): void {
-  store.update((prev) => ({ ...prev, ...fields }));
-}
-
 /** The fields of `partial` that are actually given; an `undefined` value counts as not given. */
 function givenFields(partial: Partial<WorkingState>): Partial<WorkingState> {
   const given: Record<string, unknown> = {};
@@ -82,51 +76,96 @@ function sizeFields(widthMm: number, heightMm: number) {
   };
 }
 
-/** The only write path of the working state. */
-export const workingStore = {
-  setTemplate: (image: TemplateImage | null) => change({ template: image }),
-  setBackTemplate: (image: TemplateImage | null) => change({ backTemplate: image }),
-  setBackgroundFit: (fit: BackgroundFit) => change({ backgroundFit: fit }),
-  setBackBackgroundFit: (fit: BackgroundFit) => change({ backBackgroundFit: fit }),
-  setDoubleSided: (flag: boolean) => change({ isDoubleSided: flag }),
-  setBackSameAsFront: (flag: boolean) => change({ backSameAsFront: flag }),
-  /** Sets the size and its pixels; the orientation is left as it is. */
-  setCardSize: (widthMm: number, heightMm: number) => change(sizeFields(widthMm, heightMm)),
-  /** Swaps the sides when the card's shape disagrees with `orientation`; a square counts as portrait. */
-  setCardOrientation: (orientation: CardOrientation) => {
-    const { cardWidthMm, cardHeightMm } = store.get();
-    const portraitShaped = cardWidthMm <= cardHeightMm;
-    if (portraitShaped === (orientation === 'portrait')) {
-      change({ cardOrientation: orientation });
-    } else {
-      change({ ...sizeFields(cardHeightMm, cardWidthMm), cardOrientation: orientation });
-    }
-  },
-  setActiveFace: (face: CardSide) => change({ activeFace: face }),
-  setElements: (face: CardSide, list: ElementList) =>
-    change(face === 'front' ? { elements: list } : { backElements: list }),
-  setExcel: (sheet: SpreadsheetData | null) => change({ excel: sheet }),
-  setPhotoFolder: (folder: PhotoFolder | null) => change({ photoFolder: folder }),
-  setPhotoColumns: (columns: readonly string[]) => change({ photoColumns: columns }),
-  setPhotoMatch: (rule: PhotoMatchRule) => change({ photoMatch: rule }),
-  /** A template file: the given fields replace the current ones, sizes taken as stored. */
-  loadTemplateState: (partial: Partial<WorkingState>) => change(givenFields(partial)),
-  /** An opened project: the defaults with the given fields laid over them, sizes taken as stored. */
-  loadProjectState: (partial: Partial<WorkingState>) =>
-    store.set({ ...DEFAULT_WORKING_STATE, ...givenFields(partial) }),
-  reset: () => store.set(DEFAULT_WORKING_STATE),
-};
+/** The orientation a newly chosen size takes: landscape when it is at least as wide as it is high. */
+export function orientationOfSize(widthMm: number, heightMm: number): CardOrientation {
+  return widthMm >= heightMm ? 'landscape' : 'portrait';
+}
+
+function workingActions(store: Store<WorkingState>) {
+  /** One change, one pass of notifications. */
+  const change = (fields: Partial<WorkingState>) => store.update((prev) => ({ ...prev, ...fields }));
+  return {
+    setTemplate: (image: TemplateImage | null) => change({ template: image }),
+    setBackTemplate: (image: TemplateImage | null) => change({ backTemplate: image }),
+    setBackgroundFit: (fit: BackgroundFit) => change({ backgroundFit: fit }),
+    setBackBackgroundFit: (fit: BackgroundFit) => change({ backBackgroundFit: fit }),
+    setDoubleSided: (flag: boolean) => change({ isDoubleSided: flag }),
+    setBackSameAsFront: (flag: boolean) => change({ backSameAsFront: flag }),
+    /** Sets the size and its pixels; the orientation is left as it is. */
+    setCardSize: (widthMm: number, heightMm: number) => change(sizeFields(widthMm, heightMm)),
+    /** A size the user chose (a preset or a custom size), in one change: the orientation follows its shape. */
+    chooseCardSize: (widthMm: number, heightMm: number) =>
+      change({ ...sizeFields(widthMm, heightMm), cardOrientation: orientationOfSize(widthMm, heightMm) }),
+    /** Swaps the sides when the card's shape disagrees with `orientation`; a square counts as portrait. */
+    setCardOrientation: (orientation: CardOrientation) => {
+      const { cardWidthMm, cardHeightMm } = store.get();
+      const portraitShaped = cardWidthMm <= cardHeightMm;
+      if (portraitShaped === (orientation === 'portrait')) {
+        change({ cardOrientation: orientation });
+      } else {
+        change({ ...sizeFields(cardHeightMm, cardWidthMm), cardOrientation: orientation });
+      }
+    },
+    setActiveFace: (face: CardSide) => change({ activeFace: face }),
+    setElements: (face: CardSide, list: ElementList) =>
+      change(face === 'front' ? { elements: list } : { backElements: list }),
+    setExcel: (sheet: SpreadsheetData | null) => change({ excel: sheet }),
+    setPhotoFolder: (folder: PhotoFolder | null) => change({ photoFolder: folder }),
+    setPhotoColumns: (columns: readonly string[]) => change({ photoColumns: columns }),
+    setPhotoMatch: (rule: PhotoMatchRule) => change({ photoMatch: rule }),
+    /** A template file: the given fields replace the current ones, sizes taken as stored. */
+    loadTemplateState: (partial: Partial<WorkingState>) => change(givenFields(partial)),
+    /** An opened project: the defaults with the given fields laid over them, sizes taken as stored. */
+    loadProjectState: (partial: Partial<WorkingState>) =>
+      store.set({ ...DEFAULT_WORKING_STATE, ...givenFields(partial) }),
+    reset: () => store.set(DEFAULT_WORKING_STATE),
+  };
+}
+
+/** The working state's actions: its only write path. */
+export type WorkingActions = ReturnType<typeof workingActions>;
+
+/** One working state with its actions; `get`, `subscribe` and `useSelect` read it. */
+export interface WorkingStore extends WorkingActions {
+  get(): WorkingState;
+  /** `listener` runs synchronously after every change, with no arguments; returns its removal. */
+  subscribe(listener: () => void): () => void;
+  /** Screen subscription: redrawn when `selector`'s result changes by identity. */
+  useSelect<R>(selector: (state: WorkingState) => R): R;
+}
+
+/** A working state at the defaults. */
+export function createWorkingStore(): WorkingStore {
+  const store = createStore<WorkingState>(DEFAULT_WORKING_STATE);
+  return {
+    ...workingActions(store),
+    get: store.get,
+    subscribe: (listener) => store.subscribe(() => listener()),
+    useSelect: store.useSelect,
+  };
+}
+
+/** The page's working store. */
+export const pageWorkingStore = pageInstance(createWorkingStore);
+
+// Read off a scratch set of actions, so the page-wide list cannot fall behind the actions.
+const ACTION_NAMES = Object.keys(workingActions(createStore(DEFAULT_WORKING_STATE))) as (keyof WorkingActions)[];
+
+/** The page's working-state actions, each passed on to the page's working store of the moment. */
+export const workingStore = Object.fromEntries(
+  ACTION_NAMES.map((name) => [name, (...args: unknown[]) => (pageWorkingStore.get()[name] as (...a: unknown[]) => void)(...args)]),
+) as WorkingActions;
 
 export function getWorkingState(): WorkingState {
-  return store.get();
+  return pageWorkingStore.get().get();
 }
 
 /** `listener` runs synchronously after every change, with no arguments; returns its removal. */
 export function subscribeWorkingState(listener: () => void): () => void {
-  return store.subscribe(() => listener());
+  return pageWorkingStore.get().subscribe(listener);
 }
 
 /** Screen subscription: redrawn when `selector`'s result changes by identity. */
 export function selectWorkingState<R>(selector: (state: WorkingState) => R): R {
-  return store.useSelect(selector);
+  return pageWorkingStore.get().useSelect(selector);
 }
