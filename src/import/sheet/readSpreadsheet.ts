@@ -2,9 +2,8 @@ import type { SpreadsheetData } from '../../bridge/types';
 import { workingStore } from '../../shell/state/workingStore';
 import { normalizeSheetCells } from './normalizeSheetCells';
 import { decodeTextBytes, looksBinary } from './textDecoding';
+import { MAX_SHEET_CELLS, MAX_SHEET_COLUMNS } from '../../card/cardLimits';
 import {
-  MAX_SHEET_CELLS,
-  MAX_SHEET_COLUMNS,
   parseDelimitedText,
   parseWorkbookBytes,
   parseWorkbookText,
