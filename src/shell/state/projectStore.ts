@@ -10,6 +10,7 @@ import {
   projectStateFromStore,
 } from './projectRecord';
 import { changeSession, getProjectSession, type ProjectSession } from './projectSession';
+import { notifyDroppedFields, parseProjectState } from './storedProjectState';
 import { DEFAULT_WORKING_STATE, getWorkingState, subscribeWorkingState, workingStore } from './workingStore';
 
 export {
@@ -27,6 +28,8 @@ export const AUTOSAVE_DELAY_MS = 2000;
 export const SAVE_RETRY_DELAY_MS = 20000;
 /** Retries after a failure, counted since the last successful save. */
 export const SAVE_RETRY_LIMIT = 5;
+
+const UNOPENABLE = "That project's file is missing or damaged, so it can't be opened.";
 
 /** The project operations need the host; without it a call rejects and is handled as a failure. */
 function hostApi(): Api {
@@ -143,10 +146,16 @@ async function rescanProjectPhotos(state: ProjectState, projectId: string): Prom
   }
 }
 
-/** Loads a stored state into the working store, with its photo set asked again from the host. */
-export async function applyProjectState(state: ProjectState, projectId: string): Promise<void> {
-  const photos = await rescanProjectPhotos(state, projectId);
-  workingStore.loadProjectState(projectLoadFields(state, photos));
+/**
+ * Loads a stored state into the working store, with its photo set asked again from the host; says
+ * what of it could not be read. Fails, loading nothing, when the state is not a record at all.
+ */
+export async function applyProjectState(stored: unknown, projectId: string): Promise<void> {
+  const read = parseProjectState(stored);
+  if (!read) throw new Error(UNOPENABLE);
+  const photos = await rescanProjectPhotos(read.state, projectId);
+  workingStore.loadProjectState(projectLoadFields(read.state, photos));
+  notifyDroppedFields(read.dropped);
 }
 
 const EMPTY_LIST: ProjectList = { projects: [], unreadable: 0 };
@@ -205,18 +214,19 @@ async function create(name: string): Promise<void> {
 async function open(id: string): Promise<void> {
   await flushOpenProject();
   const record = await hostApi().loadProject(id);
-  if (!record || isHostError(record) || !record.state) {
-    throw new Error("That project's file is missing or damaged, so it can't be opened.");
-  }
-  const photos = await rescanProjectPhotos(record.state, id);
+  const read = record && !isHostError(record) ? parseProjectState(record.state) : null;
+  if (!record || isHostError(record) || !read) throw new Error(UNOPENABLE);
+  const { state, dropped } = read;
+  const photos = await rescanProjectPhotos(state, id);
   await flushOpenProject();
-  switchProject(() => workingStore.loadProjectState(projectLoadFields(record.state, photos)), {
+  switchProject(() => workingStore.loadProjectState(projectLoadFields(state, photos)), {
     activeId: record.id,
     activeName: record.name,
     activeCreatedAt: record.createdAt,
-    photosMissing: Boolean(record.state.photoDir) && photos === null,
+    photosMissing: Boolean(state.photoDir) && photos === null,
     dirty: false,
   });
+  notifyDroppedFields(dropped);
 }
 
 /** Renames the open project (blanks keep its name), then saves it. */
