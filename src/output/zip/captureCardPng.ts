@@ -6,6 +6,7 @@
  * while the face before it is drawn; a face is drawn on the page's thread and encoded in a
  * worker, so the next face can be drawn while one encodes.
  */
+import { createElement } from 'react';
 import { createContext, destroyContext, domToForeignObjectSvg, type Context } from 'modern-screenshot';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
@@ -165,7 +166,7 @@ export async function createCardCapture(doc: Document, options: CaptureOptions):
         mirror.append(box);
         overlay = createRoot(box);
         const watermark = options.watermark;
-        flushSync(() => overlay!.render(<SampleWatermark watermark={watermark} />));
+        flushSync(() => overlay!.render(createElement(SampleWatermark, { watermark })));
       }
       const marks = box ? await Promise.all([...box.querySelectorAll('img')].map((image) => settleImage(image, PICTURE_SETTLE_MS))) : [];
       const underlay = await underlays.take(copy).catch(() => null);
