@@ -22,7 +22,7 @@ export interface HostSettings {
   readonly supportContacts: SupportContacts;
 }
 
-export const DEFAULT_SETTINGS: HostSettings = {
+const DEFAULT_SETTINGS: HostSettings = {
   browserPath: null,
   updateFeedUrl: null,
   connectivityProbeUrl: null,
@@ -35,7 +35,7 @@ function textOrNull(value: unknown): string | null {
 }
 
 /** Pure: a settings record from whatever the file held. */
-export function parseSettings(raw: unknown): HostSettings {
+function parseSettings(raw: unknown): HostSettings {
   const source = isRecord(raw) ? raw : {};
   return {
     browserPath: textOrNull(source.browserPath),

@@ -11,13 +11,13 @@ export interface StudioImageLimits {
   readonly maxBytes: number;
 }
 
-export const DEFAULT_STUDIO_IMAGE_LIMITS: StudioImageLimits = { timeoutMs: 15_000, maxBytes: 25 * 1024 * 1024 };
+const DEFAULT_STUDIO_IMAGE_LIMITS: StudioImageLimits = { timeoutMs: 15_000, maxBytes: 25 * 1024 * 1024 };
 
 /**
  * Downloads at once; the others wait their turn. Each holds its bytes, their data URL and the
  * answer's frame at the same time (about five times `maxBytes`), so this bounds the memory.
  */
-export const STUDIO_IMAGE_DOWNLOADS = 4;
+const STUDIO_IMAGE_DOWNLOADS = 4;
 
 class DownloadRefused extends Error {}
 
@@ -27,7 +27,7 @@ class DownloadRefused extends Error {}
  * references, and a raster picture is all a design image needs. No cookies or other
  * credentials are sent; the body is cut off at the size cap while it streams.
  */
-export async function downloadStudioImage(reference: unknown, limits: StudioImageLimits): Promise<{ dataUrl: string } | HostError> {
+async function downloadStudioImage(reference: unknown, limits: StudioImageLimits): Promise<{ dataUrl: string } | HostError> {
   let url: URL;
   try {
     url = new URL(typeof reference === 'string' ? reference : '');

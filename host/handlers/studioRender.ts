@@ -8,7 +8,7 @@ import { isCancelled, RunningJobs } from '../windows/runningJobs';
 import { timeoutText, type WindowTimeLimits } from '../windows/timeLimits';
 
 /** The page limits a render to this many pixels a side before it asks. */
-export const MAX_RENDER_SIDE = 6000;
+const MAX_RENDER_SIDE = 6000;
 const JPEG_QUALITY = 92;
 /** The render page's report when it failed without a text of its own. */
 const FAILED_WITHOUT_TEXT = "Couldn't render design";
@@ -16,14 +16,14 @@ const CLOSED_TEXT = 'The render was stopped because its window closed.';
 
 type RenderAnswer = { dataUrl: string; width: number; height: number } | HostError;
 
-export interface RenderSize {
+interface RenderSize {
   readonly width: number;
   readonly height: number;
   readonly type: 'png' | 'jpeg';
 }
 
 /** The output size and image type of a render job, or a text saying why it cannot be rendered. */
-export function renderSize(job: unknown): RenderSize | string {
+function renderSize(job: unknown): RenderSize | string {
   if (!isRecord(job)) return 'The design render job is not a record.';
   const { width, height, format } = job;
   const side = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= MAX_RENDER_SIDE;

@@ -37,7 +37,7 @@ type CheckTable<T> = { readonly [K in keyof T]-?: Check<NonNullable<T[K]>> };
 // A raster or SVG picture inside the file itself; never an address the page would have to fetch.
 const PICTURE_DATA_URL = /^data:image\/[a-z0-9.+-]+[;,]/i;
 
-export function isPictureDataUrl(value: unknown): value is string {
+function isPictureDataUrl(value: unknown): value is string {
   return typeof value === 'string' && PICTURE_DATA_URL.test(value);
 }
 

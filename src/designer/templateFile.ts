@@ -10,7 +10,7 @@ import { readDesignImage, readElementList } from '../card/elementRepair';
 import { mmToWholePx } from '../card/units';
 import type { WorkingState } from '../shell/state/workingStore';
 
-export const TEMPLATE_FILE_VERSION = 2;
+const TEMPLATE_FILE_VERSION = 2;
 
 /** The written record: the version, then the card setup in its written order. */
 export type TemplateFile = { readonly version: number } & CardSetup;

@@ -6,7 +6,7 @@ import type { DesignerEditor } from '../editor/designerEditor';
 import type { DesignerKeyAction } from '../keys/designerKeyTable';
 import { useDesignerShortcuts } from '../keys/designerShortcuts';
 
-export function performDesignerKeyAction(action: DesignerKeyAction, editor: DesignerEditor, session: CanvasSession): void {
+function performDesignerKeyAction(action: DesignerKeyAction, editor: DesignerEditor, session: CanvasSession): void {
   switch (action.kind) {
     case 'handMode':
       session.setHandMode(true);

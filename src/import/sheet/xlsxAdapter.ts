@@ -21,7 +21,7 @@ export interface ParsedWorkbook {
 }
 
 /** Cell kinds as this system names them; "date" only arises from reader settings never used here. */
-export type CellKind = 'number' | 'text' | 'logical' | 'error' | 'empty' | 'date';
+type CellKind = 'number' | 'text' | 'logical' | 'error' | 'empty' | 'date';
 
 export interface SheetCell {
   readonly kind: CellKind;

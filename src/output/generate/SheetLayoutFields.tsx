@@ -10,7 +10,7 @@ import { OptionButtons, type OptionButton } from './OptionButtons';
 import { PAPER_SIZES } from '../sheets/sheetLayout';
 import './SheetLayoutFields.css';
 
-export type SheetLayoutValues = Pick<LayoutChoices, 'paperName' | 'cardGapMode' | 'orientation' | 'marginMm'>;
+type SheetLayoutValues = Pick<LayoutChoices, 'paperName' | 'cardGapMode' | 'orientation' | 'marginMm'>;
 
 export interface SheetLayoutFieldsProps {
   /** Each field's title, which also names its control. */

@@ -21,10 +21,10 @@ import { SampleWatermark } from '../print/SampleWatermark';
 /** The scale of an export that carries none (the side panel's): 576 dpi, the dialog's default. */
 export const DEFAULT_CAPTURE_SCALE = 6;
 /** How long a picture of the copy may take to load before the face is captured without it. */
-export const PICTURE_SETTLE_MS = 8000;
+const PICTURE_SETTLE_MS = 8000;
 /** The rasteriser's own limit for reading a picture. */
-export const RASTER_TIMEOUT_MS = 15_000;
-export const BLANK_CANVAS = 'Blank canvas';
+const RASTER_TIMEOUT_MS = 15_000;
+const BLANK_CANVAS = 'Blank canvas';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 /** Drawn where the rasteriser could not read a picture: nothing, so the failure is counted, not hidden. */
@@ -45,7 +45,7 @@ export interface CaptureOptions {
   readonly fonts?: CaptureFonts;
 }
 
-export interface CapturedFace {
+interface CapturedFace {
   /** The PNG's bytes, once encoded. */
   readonly png: Promise<Uint8Array>;
   /** A picture failed or stalled, or a web font could not travel with the face. */
