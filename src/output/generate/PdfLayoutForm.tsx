@@ -35,8 +35,8 @@ export function PdfLayoutForm({ choices, onChoicesChange, doubleSided, canExport
       />
 
       {doubleSided && (
-        <section className="generate-form__field">
-          <h4 className="generate-form__label">Double-sided</h4>
+        <section className="layout-field">
+          <h4 className="layout-field__title">Double-sided</h4>
           <OptionButtons
             label="Double-sided"
             className="generate-form__options"
