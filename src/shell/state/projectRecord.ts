@@ -33,7 +33,8 @@ export interface StoredSheet {
 
 /** A cell a sheet can hold: a text, number or true/false, or nothing. */
 export function isSheetCellValue(value: unknown): boolean {
-  return value === null || value === undefined || ['string', 'number', 'boolean'].includes(typeof value);
+  const kind = typeof value;
+  return value === null || kind === 'undefined' || kind === 'string' || kind === 'number' || kind === 'boolean';
 }
 
 function cellText(value: unknown): string {
