@@ -1,7 +1,7 @@
 import os from 'node:os';
 import path from 'node:path';
 
-export const APP_FOLDER_NAME = 'orvanta-reridod';
+const APP_FOLDER_NAME = 'orvanta-reridod';
 
 /** The platform's application data folder; `--data-dir` or ORVANTA_DATA_DIR override it. */
 export function defaultDataDir(env: NodeJS.ProcessEnv = process.env, platform: NodeJS.Platform = process.platform): string {

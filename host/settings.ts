@@ -35,7 +35,7 @@ function textOrNull(value: unknown): string | null {
 }
 
 /** Pure: a settings record from whatever the file held. */
-export function parseSettings(raw: unknown): HostSettings {
+function parseSettings(raw: unknown): HostSettings {
   const source = isRecord(raw) ? raw : {};
   return {
     browserPath: textOrNull(source.browserPath),

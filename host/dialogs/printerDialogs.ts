@@ -3,13 +3,13 @@ import { ARGV_MARK, script } from './osascript';
 import type { PrinterChoice, PrinterChoiceOptions } from './provider';
 
 /** The most copies the dialogs offer; a school run prints one card per person. */
-export const MAX_COPIES = 99;
+const MAX_COPIES = 99;
 
 const CHOOSE_TEXT = 'Choose a printer';
 const COPIES_TEXT = 'Number of copies';
 
 /** Starts the backend's program with an argument list. */
-export type ProgramRun = (args: readonly string[]) => Promise<DialogRun>;
+type ProgramRun = (args: readonly string[]) => Promise<DialogRun>;
 
 /**
  * One platform's printer dialog: one or more runs of its program. `choose` answers null when the
@@ -26,7 +26,7 @@ function preselected(options: PrinterChoiceOptions): string {
 }
 
 /** The chosen printer must be one that was offered. */
-export function offeredPrinter(answer: string, options: PrinterChoiceOptions): string {
+function offeredPrinter(answer: string, options: PrinterChoiceOptions): string {
   if (!options.printers.includes(answer)) throw new Error('The printer dialog answered a printer that was not offered.');
   return answer;
 }
@@ -73,7 +73,7 @@ export function kdialogPrinterArgs(options: PrinterChoiceOptions): string[] {
   return ['--title', options.title, '--combobox', CHOOSE_TEXT, `--default=${preselected(options)}`, '--', ...options.printers];
 }
 
-export function kdialogCopiesArgs(options: PrinterChoiceOptions): string[] {
+function kdialogCopiesArgs(options: PrinterChoiceOptions): string[] {
   return ['--title', options.title, '--slider', COPIES_TEXT, '1', String(MAX_COPIES), '1'];
 }
 

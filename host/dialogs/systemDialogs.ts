@@ -9,19 +9,19 @@ import { DialogUnavailableError, type DialogProvider, type PrinterChoice, type P
 import { zenityBackend } from './zenity';
 
 /** The dialog programs of a platform, in the order they are tried. */
-export function backendsFor(platform: NodeJS.Platform): readonly DialogBackend[] {
+function backendsFor(platform: NodeJS.Platform): readonly DialogBackend[] {
   if (platform === 'darwin') return [osascriptBackend];
   if (platform === 'win32') return [powershellBackend];
   return [zenityBackend, kdialogBackend];
 }
 
-export function unavailableMessage(platform: NodeJS.Platform): string {
+function unavailableMessage(platform: NodeJS.Platform): string {
   if (platform === 'darwin') return 'No file dialog program was found. osascript is needed to choose files.';
   if (platform === 'win32') return 'No file dialog program was found. Windows PowerShell is needed to choose files.';
   return 'No file dialog program was found. Install zenity (or kdialog) to choose files.';
 }
 
-export function printerUnavailableMessage(platform: NodeJS.Platform): string {
+function printerUnavailableMessage(platform: NodeJS.Platform): string {
   if (platform === 'darwin') return 'No dialog program was found. osascript is needed to choose a printer.';
   if (platform === 'win32') return 'Choosing a printer is not available on Windows.';
   return 'No dialog program was found. Install zenity (or kdialog) to choose a printer.';

@@ -9,7 +9,7 @@ import type { FileFilter } from './provider';
 const SEPARATOR = '\n';
 
 /** "--file-filter=Images | *.png *.PNG": GTK patterns are case-sensitive, so both cases are listed. */
-export function zenityFilterArg(filter: FileFilter): string {
+function zenityFilterArg(filter: FileFilter): string {
   const patterns = filterExtensions(filter, true).map((ext) => `*.${ext}`);
   return `--file-filter=${filter.name.replace(/\|/g, '/')} | ${patterns.join(' ')}`;
 }

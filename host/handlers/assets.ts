@@ -7,7 +7,7 @@ import { realPathInside } from '../storage/safeNames';
 import { orErrorRecord, readFileCapped } from './chosenFiles';
 
 /** The largest shipped file (the background-removal model is the biggest by far). */
-export const MAX_ASSET_BYTES = 200 * 1024 * 1024;
+const MAX_ASSET_BYTES = 200 * 1024 * 1024;
 
 const ASSETS_PREFIX = '/assets/';
 

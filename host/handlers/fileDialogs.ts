@@ -9,10 +9,10 @@ import { safeDefaultName } from './defaultFileName';
 import { templateFileProblem } from './templateLimits';
 
 const MB = 1024 * 1024;
-export const MAX_IMAGE_BYTES = 50 * MB;
-export const MAX_SPREADSHEET_BYTES = 100 * MB;
+const MAX_IMAGE_BYTES = 50 * MB;
+const MAX_SPREADSHEET_BYTES = 100 * MB;
 /** Template files hold both faces' design images as data URLs. */
-export const MAX_TEMPLATE_BYTES = 64 * MB;
+const MAX_TEMPLATE_BYTES = 64 * MB;
 
 const IMAGE_FILTER = { name: 'Images', extensions: ['png', 'jpg', 'jpeg', 'webp'] };
 const SPREADSHEET_FILTER = { name: 'Spreadsheets', extensions: ['xlsx', 'xls', 'csv'] };

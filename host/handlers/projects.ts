@@ -14,7 +14,7 @@ function numberOr(value: unknown, fallback: number): number {
 }
 
 /** The project list entry of one stored record, or null when the file holds no project. */
-export function summarizeProject({ id, value }: StoredRecord): ProjectSummary | null {
+function summarizeProject({ id, value }: StoredRecord): ProjectSummary | null {
   if (!isRecord(value) || value.id !== id) return null;
   const state = isRecord(value.state) ? value.state : {};
   const excel = isRecord(state.excel) ? state.excel : null;
@@ -28,7 +28,7 @@ export function summarizeProject({ id, value }: StoredRecord): ProjectSummary | 
 }
 
 /** Newest change first; equal times keep a stable order by id. */
-export function sortSummaries(list: ProjectSummary[]): ProjectSummary[] {
+function sortSummaries(list: ProjectSummary[]): ProjectSummary[] {
   return list.sort((a, b) => b.updatedAt - a.updatedAt || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
 }
 

@@ -19,7 +19,7 @@ function compareText(a: string, b: string): number {
  * Newest design first, as the page lists a new design ahead of older ones; `createdAt` is ISO
  * text, so text order is time order. Ties keep a stable order by id.
  */
-export function sortDesigns(designs: Array<{ id: string; value: unknown }>): unknown[] {
+function sortDesigns(designs: Array<{ id: string; value: unknown }>): unknown[] {
   return designs
     .sort((a, b) => compareText(createdAtOf(b.value), createdAtOf(a.value)) || compareText(a.id, b.id))
     .map((entry) => entry.value);

@@ -12,13 +12,13 @@ export interface StudioImageLimits {
   readonly maxBytes: number;
 }
 
-export const DEFAULT_STUDIO_IMAGE_LIMITS: StudioImageLimits = { timeoutMs: 15_000, maxBytes: 25 * 1024 * 1024 };
+const DEFAULT_STUDIO_IMAGE_LIMITS: StudioImageLimits = { timeoutMs: 15_000, maxBytes: 25 * 1024 * 1024 };
 
 /**
  * Downloads at once; the others wait their turn. Each holds its bytes, their data URL and the
  * answer's frame at the same time (about five times `maxBytes`), so this bounds the memory.
  */
-export const STUDIO_IMAGE_DOWNLOADS = 4;
+const STUDIO_IMAGE_DOWNLOADS = 4;
 
 class DownloadRefused extends Error {}
 

@@ -15,14 +15,14 @@ const CLOSED_TEXT = 'The render was stopped because its window closed.';
 
 type RenderAnswer = { dataUrl: string; width: number; height: number } | HostError;
 
-export interface RenderSize {
+interface RenderSize {
   readonly width: number;
   readonly height: number;
   readonly type: 'png' | 'jpeg';
 }
 
 /** The output size and image type of a render job, or a text saying why it cannot be rendered. */
-export function renderSize(job: unknown): RenderSize | string {
+function renderSize(job: unknown): RenderSize | string {
   if (!isRecord(job)) return 'The design render job is not a record.';
   const { width, height, format } = job;
   if (!isRenderSide(width) || !isRenderSide(height)) return RENDER_SIDE_TEXT;

@@ -1,29 +1,20 @@
 import { MAX_INNER_RECORD_DEPTH, recordDepthProblem } from '../../src/bridge/codec';
 import { isRecord } from '../../src/bridge/isRecord';
-
-/** The largest card side the design tools offer; a larger one would only allocate huge canvases. */
-export const MAX_TEMPLATE_CARD_MM = 500;
-/**
- * How far from the card's corner an element's box may reach, in card pixels: beyond twice the
- * largest card, and small enough that a code drawn at four times its box stays a drawable canvas.
- */
-export const MAX_TEMPLATE_COORDINATE_PX = 8000;
-/** Elements on one face; every face is drawn once per card of a run. */
-export const MAX_TEMPLATE_ELEMENTS = 1000;
+import { MAX_CARD_SIDE_MM, MAX_ELEMENT_COORDINATE_PX, MAX_FACE_ELEMENTS } from '../../src/card/cardLimits';
 
 const BOX_MEMBERS = ['x', 'y', 'width', 'height'] as const;
 
 function elementsProblem(name: string, elements: unknown): string | null {
   if (!Array.isArray(elements)) return null;
-  if (elements.length > MAX_TEMPLATE_ELEMENTS) {
-    return `${name} has ${elements.length} elements on one face; a face can hold at most ${MAX_TEMPLATE_ELEMENTS}.`;
+  if (elements.length > MAX_FACE_ELEMENTS) {
+    return `${name} has ${elements.length} elements on one face; a face can hold at most ${MAX_FACE_ELEMENTS}.`;
   }
   for (const element of elements) {
     if (!isRecord(element)) continue;
     for (const member of BOX_MEMBERS) {
       const value = element[member];
-      if (typeof value === 'number' && Math.abs(value) > MAX_TEMPLATE_COORDINATE_PX) {
-        return `${name} places an element at ${member} ${value}; positions and sizes must stay within ${MAX_TEMPLATE_COORDINATE_PX} pixels.`;
+      if (typeof value === 'number' && Math.abs(value) > MAX_ELEMENT_COORDINATE_PX) {
+        return `${name} places an element at ${member} ${value}; positions and sizes must stay within ${MAX_ELEMENT_COORDINATE_PX} pixels.`;
       }
     }
   }
@@ -47,8 +38,8 @@ export function templateFileProblem(text: string, name: string): string | null {
   if (tooDeep) return tooDeep;
   if (!isRecord(file)) return null;
   for (const side of [file.cardWidthMm, file.cardHeightMm]) {
-    if (typeof side === 'number' && side > MAX_TEMPLATE_CARD_MM) {
-      return `${name} has a card side of ${side} mm; a card side can be at most ${MAX_TEMPLATE_CARD_MM} mm.`;
+    if (typeof side === 'number' && side > MAX_CARD_SIDE_MM) {
+      return `${name} has a card side of ${side} mm; a card side can be at most ${MAX_CARD_SIDE_MM} mm.`;
     }
   }
   return elementsProblem(name, file.elements) ?? elementsProblem(name, file.backElements);

@@ -11,7 +11,7 @@ import { bodyChunks, probeAddress } from '../updates/http';
  * request is answered at once (status unavailable, 404), so the page never waits on the network.
  * The relay fetches only the configured service's stylesheets and the font files those name.
  */
-export const WEB_FONT_ROUTE = '/web-fonts/';
+const WEB_FONT_ROUTE = '/web-fonts/';
 
 const STATUS_CACHE_MS = 30_000;
 const PROBE_TIMEOUT_MS = 3_000;

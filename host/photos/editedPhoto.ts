@@ -11,7 +11,7 @@ const IMAGE_DATA_URL = /^data:image\/[a-z0-9.+-]+(?:;[a-z0-9=.+-]+)*;base64,([A-
  * The bytes of a base64 image data URL, or null when it is not one or its bytes are not a
  * raster photo (an SVG data URL never passes, whatever it declares).
  */
-export async function decodeImageDataUrl(dataUrl: unknown): Promise<Uint8Array | null> {
+async function decodeImageDataUrl(dataUrl: unknown): Promise<Uint8Array | null> {
   if (typeof dataUrl !== 'string') return null;
   const match = IMAGE_DATA_URL.exec(dataUrl);
   if (!match) return null;

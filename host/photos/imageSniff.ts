@@ -14,7 +14,7 @@ import { errorMessage } from '../errorMessage';
 sharp.cache(false);
 
 /** Enough of a file's head for every format below. */
-export const SNIFF_BYTES = 4100;
+const SNIFF_BYTES = 4100;
 
 const RASTER_TYPES = new Set(['image/jpeg', 'image/png', 'image/apng', 'image/gif', 'image/webp', 'image/bmp', 'image/avif']);
 

@@ -131,7 +131,7 @@ export async function importPhotos(services: Pick<HostServices, 'layout' | 'writ
 }
 
 /** Raised for a chosen path that is not a folder. */
-export class NotAFolderError extends Error {
+class NotAFolderError extends Error {
   override readonly name = 'NotAFolderError';
 }
 

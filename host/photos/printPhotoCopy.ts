@@ -19,7 +19,7 @@ export type PrintCopy = { readonly file: string; readonly type: string } | null;
  * `source` shrunk so its longer side is `budgetPx` (turned upright first), as JPEG, or as PNG
  * when the shrunk picture has transparent pixels; null when it is no larger than the budget.
  */
-export async function shrinkPhoto(source: string, budgetPx: number): Promise<{ data: Buffer; type: string } | null> {
+async function shrinkPhoto(source: string, budgetPx: number): Promise<{ data: Buffer; type: string } | null> {
   const meta = await sharp(source).metadata();
   const longest = Math.max(meta.width ?? 0, meta.height ?? 0);
   if (longest === 0 || longest <= budgetPx) return null;

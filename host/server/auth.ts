@@ -1,7 +1,7 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
-export const SESSION_COOKIE = 'ovta_session';
+const SESSION_COOKIE = 'ovta_session';
 export const JOB_COOKIE = 'ovta_job';
 export const LAUNCH_PATH = '/launch';
 

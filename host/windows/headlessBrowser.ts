@@ -1,7 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core';
 import { findBrowser, QUIET_BROWSER_ARGS, sandboxArgs } from './browser';
 
-export const NO_BROWSER_TEXT =
+const NO_BROWSER_TEXT =
   'PDF export, printing and design rendering need a Chromium-family browser (Chromium, Google Chrome or Microsoft Edge), and none was found.';
 
 /**

@@ -1,6 +1,4 @@
 import os from 'node:os';
-import { isRecord } from '../../src/bridge/isRecord';
-import type { PrintPayload } from '../../src/bridge/types';
 import { foldPairSlots, isBatchedLayout } from '../../src/output/sheets/pageSequence';
 import { sheetLayoutFor } from '../../src/output/sheets/sheetLayout';
 import { parsePrintLayout, type PrintLayout } from './printLayout';
@@ -50,7 +48,7 @@ type Layout = Pick<PrintLayout, 'doubleSided' | 'doubleSidedLayout' | 'fillOrder
  * run, the rows filling a whole number of sheets (two sheets when a sheet holds an odd count of
  * faces). Cutting the rows after any multiple of this gives the same pages, part after part.
  */
-export function rowsPerSheetRun(grid: { cardsPerRow: number; cardsPerColumn: number; cardsPerPage: number }, layout: Layout): number {
+function rowsPerSheetRun(grid: { cardsPerRow: number; cardsPerColumn: number; cardsPerPage: number }, layout: Layout): number {
   const perPage = Math.max(1, grid.cardsPerPage);
   if (!layout.doubleSided || isBatchedLayout(layout.doubleSidedLayout)) return perPage;
   if (layout.doubleSidedLayout === 'paired') {

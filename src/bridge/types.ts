@@ -77,6 +77,27 @@ export interface TemplateImage {
   readonly studioDesign?: unknown;
 }
 
+/**
+ * The card setup: what a template file carries and every project saves, in the file's written
+ * order. The one list of these fields; the template file, the project's save and load and the
+ * `CardSetup` type are derived from it.
+ */
+export const CARD_SETUP_KEYS = [
+  'cardWidthMm',
+  'cardHeightMm',
+  'cardWidthPx',
+  'cardHeightPx',
+  'isDoubleSided',
+  'elements',
+  'backElements',
+  'photoColumns',
+  'photoMatch',
+  'template',
+  'backTemplate',
+] as const satisfies readonly (keyof ProjectState)[];
+
+export type CardSetupKey = (typeof CARD_SETUP_KEYS)[number];
+
 /** The saved subset of the working state. */
 export interface ProjectState {
   readonly cardWidthMm: number;
@@ -102,8 +123,9 @@ export interface ProjectState {
   readonly backBackgroundFit?: BackgroundFit;
   readonly backSameAsFront?: boolean;
   readonly cardOrientation?: CardOrientation;
-  readonly [extra: string]: unknown;
 }
+
+export type CardSetup = Pick<ProjectState, CardSetupKey>;
 
 export interface ProjectRecord {
   readonly schemaVersion: number;

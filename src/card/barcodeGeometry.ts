@@ -7,7 +7,7 @@ import { parseCssColor, rgbaToHex } from './cssColor';
 
 export type CodeType = 'barcode' | 'qr';
 
-export const CODE_RASTER_SCALE = 4;
+const CODE_RASTER_SCALE = 4;
 /** Human-readable value under the bars, and the margin above and below, in raster pixels. */
 export const BARCODE_TEXT_PX = 10 * CODE_RASTER_SCALE;
 export const BARCODE_MARGIN_PX = 4 * CODE_RASTER_SCALE;
@@ -19,7 +19,7 @@ export const BARCODE_TEXT_GAP_PX = 2;
  * three of them print as 2.3 device pixels at 300 dpi: whatever the rounding, every bar and space
  * keeps at least two whole pixels, which readers need to tell narrow from wide.
  */
-export const BARCODE_MIN_MODULE_PX = 3;
+const BARCODE_MIN_MODULE_PX = 3;
 
 export interface RasterSize {
   readonly width: number;

@@ -10,7 +10,7 @@ export const ELEMENT_TYPES = ['text', 'image', 'shape', 'barcode', 'qr'] as cons
 export type ProjectElementType = (typeof ELEMENT_TYPES)[number];
 
 /** Keys of `IMAGE_SHAPE_OPTIONS`. */
-export const IMAGE_SHAPE_KEYS = [
+const IMAGE_SHAPE_KEYS = [
   'rounded',
   'circle',
   'squircle',
@@ -39,7 +39,7 @@ export const DESIGNER_BLEND_MODES = [
   'difference',
   'exclusion',
 ] as const;
-export type DesignerBlendMode = (typeof DESIGNER_BLEND_MODES)[number];
+type DesignerBlendMode = (typeof DESIGNER_BLEND_MODES)[number];
 
 export const TEXT_ALIGNMENTS = ['left', 'center', 'right'] as const;
 export type TextAlignment = (typeof TEXT_ALIGNMENTS)[number];
@@ -50,7 +50,7 @@ export type TextTransform = (typeof TEXT_TRANSFORMS)[number];
 export const FONT_STYLES = ['normal', 'italic'] as const;
 export type FontStyle = (typeof FONT_STYLES)[number];
 export const TEXT_DECORATIONS = ['none', 'underline'] as const;
-export type TextDecoration = (typeof TEXT_DECORATIONS)[number];
+type TextDecoration = (typeof TEXT_DECORATIONS)[number];
 export const SHAPE_TYPES = ['rectangle', 'circle'] as const;
 export type ShapeType = (typeof SHAPE_TYPES)[number];
 /** The QR standard's error-correction levels, lowest first. */

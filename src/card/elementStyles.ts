@@ -139,7 +139,7 @@ export function shapeStyle(element: ProjectElement): CSSProperties {
  * How a picture fills its frame: whole inside a clip shape and for a static picture (a logo is
  * never cut), covering the frame otherwise (a row's photo).
  */
-export function pictureFit(element: ProjectElement): 'contain' | 'cover' {
+function pictureFit(element: ProjectElement): 'contain' | 'cover' {
   return isClipShape(element.imageShape) || element.imageSrc ? 'contain' : 'cover';
 }
 

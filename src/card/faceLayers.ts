@@ -17,7 +17,7 @@ export function layerLevel(element: ProjectElement): number {
  * z-index takes whole numbers; rounding down keeps every level's order, and elements drawn in the
  * sorted order settle ties on one whole level the same way the levels would.
  */
-export function cssLayer(level: number): number {
+function cssLayer(level: number): number {
   return Math.floor(level);
 }
 

@@ -3,9 +3,9 @@
  */
 
 /** Drawn when `fontSize` is absent or 0. */
-export const DEFAULT_FONT_SIZE_PX = 14;
+const DEFAULT_FONT_SIZE_PX = 14;
 /** A fitted size never goes below this. */
-export const MIN_FITTED_FONT_SIZE_PX = 5;
+const MIN_FITTED_FONT_SIZE_PX = 5;
 /** The family drawn when a text element names none. */
 export const DEFAULT_FIELD_FONT_FAMILY = 'Inter';
 
@@ -71,7 +71,7 @@ const REFUSED_FONT_MARK = '1px __refused__';
  * The one-line width of `text` in `font`, or null without a context or when the context refuses
  * the font value (an unknown weight, say): a refused value would leave the previous font in place.
  */
-export function measureTextWidth(text: string, font: string): number | null {
+function measureTextWidth(text: string, font: string): number | null {
   const ctx = textMeasureContext();
   if (!ctx) return null;
   ctx.font = REFUSED_FONT_MARK;

@@ -3,9 +3,6 @@ import type { PathPoint } from './pathNodes';
 /** Photo-frame outlines that clip a picture to a polygon. */
 export type FrameShapeKey = 'star' | 'hexagon' | 'pentagon' | 'diamond' | 'triangle' | 'heart' | 'arch' | 'squircle';
 
-/** `imageShape` of image elements in both card models; absent counts as "rounded". */
-export type ImageShapeKey = 'rounded' | 'circle' | FrameShapeKey;
-
 // Frame points are kept to four decimals: the precision their outlines are written at (two
 // decimals of a percentage), and enough to drop trigonometric noise such as sin 180° ≠ 0.
 const round4 = (v: number) => Math.round(v * 10000) / 10000;

@@ -6,7 +6,8 @@
  */
 
 /** How a cell value names its photo (see `findPhotoForValue`). */
-export type PhotoMatchRule = 'value-any-ext' | 'exact-filename';
+export const PHOTO_MATCH_RULES = ['value-any-ext', 'exact-filename'] as const;
+export type PhotoMatchRule = (typeof PHOTO_MATCH_RULES)[number];
 
 /** Extensions tried, in this order, when a value is a file name without its extension. */
 export const PHOTO_EXTENSIONS = ['jpg', 'jpeg', 'png', 'webp', 'bmp', 'gif'] as const;

@@ -9,9 +9,6 @@ export function mmToWholePx(mm: number): number {
   return Math.floor((mm / 25.4) * 96 + 0.5);
 }
 
-/** The name the shell's stores use for `mmToWholePx`. */
-export const mmToPx = mmToWholePx;
-
 /** `x` rounded to one decimal, halves rounded up (custom card sides are kept to 0.1 mm). */
 export function roundToTenth(x: number): number {
   return Math.round(x * 10) / 10;

@@ -1,5 +1,6 @@
 /** Places elements for a sheet's columns on one face: photo boxes, then a column of text lines. */
-import { defaultTextStyle, newElementId } from './elementFactory';
+import { newElementId } from '../card/elementIds';
+import { defaultTextStyle } from './elementFactory';
 import type { ProjectElement, TextTransform } from '../card/element';
 
 const NAME_WORDS = ['name'];

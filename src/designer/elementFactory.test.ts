@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { barcodeLayout, codeRasterSize } from '../card/barcodeGeometry';
 import { encodeBarcode } from '../card/codePictures';
-import { defaultTextStyle, newElementId, newProjectElement, newRandomElementId } from './elementFactory';
+import { newElementId } from '../card/elementIds';
+import { defaultTextStyle, newProjectElement, newRandomElementId } from './elementFactory';
 import type { ProjectElementType } from '../card/element';
 
 afterEach(() => vi.restoreAllMocks());

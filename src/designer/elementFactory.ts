@@ -1,15 +1,6 @@
 /** New field elements: identifiers and the per-kind defaults. */
 import type { FontStyle, ProjectElement, ProjectElementType, TextAlignment, TextTransform, VerticalAlignment } from '../card/element';
-
-// Lives as long as the page stays loaded.
-let idCounter = 0;
-
-/** "el_", the time in base 36, "_" and a page-wide counter in base 36. */
-export function newElementId(): string {
-  const id = `el_${Date.now().toString(36)}_${idCounter.toString(36)}`;
-  idCounter += 1;
-  return id;
-}
+import { newElementId } from '../card/elementIds';
 
 /** For static pictures and duplicates: "el_", the time in base 36, "_" and four random base-36 characters. */
 export function newRandomElementId(): string {

@@ -4,62 +4,22 @@
  * A file is outside input: parsing never throws, and refuses or repairs what it finds.
  */
 import { isRecord } from '../bridge/isRecord';
-import type { TemplateImage } from '../bridge/types';
+import type { CardSetup, CardSetupKey } from '../bridge/types';
+import { cardSetupOf, isCardSideMm, readPhotoColumns } from '../card/cardSetup';
+import { readDesignImage, readElementList } from '../card/elementRepair';
 import { mmToWholePx } from '../card/units';
 import type { WorkingState } from '../shell/state/workingStore';
-import { isPictureDataUrl, readElementList } from './elementRepair';
-import type { ProjectElement } from '../card/element';
-import type { PhotoMatchRule } from '../card/rowPhotos';
 
-export const TEMPLATE_FILE_VERSION = 2;
+const TEMPLATE_FILE_VERSION = 2;
 
-/** The written record, members in their written order. */
-export interface TemplateFile {
-  readonly version: number;
-  readonly cardWidthMm: number;
-  readonly cardHeightMm: number;
-  readonly cardWidthPx: number;
-  readonly cardHeightPx: number;
-  readonly isDoubleSided: boolean;
-  readonly elements: readonly ProjectElement[];
-  readonly backElements: readonly ProjectElement[];
-  readonly photoColumns: readonly string[];
-  readonly photoMatch: PhotoMatchRule;
-  readonly template: TemplateImage | null;
-  readonly backTemplate: TemplateImage | null;
-}
+/** The written record: the version, then the card setup in its written order. */
+export type TemplateFile = { readonly version: number } & CardSetup;
 
 /** What a loaded file replaces in the working state; every other field keeps its value. */
-export type TemplateFileFields = Pick<
-  WorkingState,
-  | 'cardWidthMm'
-  | 'cardHeightMm'
-  | 'cardWidthPx'
-  | 'cardHeightPx'
-  | 'isDoubleSided'
-  | 'elements'
-  | 'backElements'
-  | 'photoColumns'
-  | 'photoMatch'
-  | 'template'
-  | 'backTemplate'
->;
+export type TemplateFileFields = Pick<WorkingState, CardSetupKey>;
 
 export function buildTemplateFile(state: WorkingState): TemplateFile {
-  return {
-    version: TEMPLATE_FILE_VERSION,
-    cardWidthMm: state.cardWidthMm,
-    cardHeightMm: state.cardHeightMm,
-    cardWidthPx: state.cardWidthPx,
-    cardHeightPx: state.cardHeightPx,
-    isDoubleSided: state.isDoubleSided,
-    elements: state.elements,
-    backElements: state.backElements,
-    photoColumns: state.photoColumns,
-    photoMatch: state.photoMatch,
-    template: state.template,
-    backTemplate: state.backTemplate,
-  };
+  return { version: TEMPLATE_FILE_VERSION, ...cardSetupOf(state) };
 }
 
 /** The file's text: the record without indentation. */
@@ -67,36 +27,7 @@ export function templateFileText(state: WorkingState): string {
   return JSON.stringify(buildTemplateFile(state));
 }
 
-/** A design image, null when there is none, or undefined when the file's one cannot be used. */
-function readTemplateImage(value: unknown): TemplateImage | null | undefined {
-  if (value === undefined || value === null) return null;
-  if (!isRecord(value) || !isPictureDataUrl(value.dataUrl)) return undefined;
-  return {
-    ...(typeof value.path === 'string' ? { path: value.path } : {}),
-    name: typeof value.name === 'string' ? value.name : '',
-    dataUrl: value.dataUrl,
-    // The studio normaliser checks the design itself wherever it is read.
-    ...(isRecord(value.studioDesign) ? { studioDesign: value.studioDesign } : {}),
-  };
-}
-
-/** The file's photo columns; older files hold one `photoColumn` instead. */
-function readPhotoColumns(file: Record<string, unknown>): string[] {
-  if (Array.isArray(file.photoColumns)) return file.photoColumns.filter((name): name is string => typeof name === 'string');
-  if (typeof file.photoColumn === 'string' && file.photoColumn !== '') return [file.photoColumn];
-  return [];
-}
-
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
-/**
- * The card side in whole pixels, or null for a side no card can have. Pixels are derived from the
- * millimetres, as every size action does, so a file cannot set a size its pixels contradict.
- */
-function sidePx(mm: number): number | null {
-  const px = mmToWholePx(mm);
-  return mm > 0 && Number.isFinite(px) && px >= 1 ? px : null;
-}
 
 /**
  * The working-state fields of a template file's text, or null when the file is refused: it is not
@@ -113,9 +44,9 @@ export function parseTemplateFile(text: string): TemplateFileFields | null {
   if (!isRecord(file) || !Array.isArray(file.elements)) return null;
   const { cardWidthMm, cardHeightMm, cardWidthPx, cardHeightPx } = file;
   if (![cardWidthMm, cardHeightMm, cardWidthPx, cardHeightPx].every(isFiniteNumber)) return null;
-  const widthPx = sidePx(cardWidthMm as number);
-  const heightPx = sidePx(cardHeightMm as number);
-  if (widthPx === null || heightPx === null) return null;
+  // Pixels are derived from the millimetres, as every size action does, so a file cannot set a
+  // size its pixels contradict.
+  if (!isCardSideMm(cardWidthMm) || !isCardSideMm(cardHeightMm)) return null;
 
   const elements = readElementList(file.elements);
   const backElements =
@@ -124,19 +55,19 @@ export function parseTemplateFile(text: string): TemplateFileFields | null {
       : Array.isArray(file.backElements)
         ? readElementList(file.backElements)
         : null;
-  const template = readTemplateImage(file.template);
-  const backTemplate = readTemplateImage(file.backTemplate);
+  const template = readDesignImage(file.template);
+  const backTemplate = readDesignImage(file.backTemplate);
   if (!elements || !backElements || template === undefined || backTemplate === undefined) return null;
 
   return {
-    cardWidthMm: cardWidthMm as number,
-    cardHeightMm: cardHeightMm as number,
-    cardWidthPx: widthPx,
-    cardHeightPx: heightPx,
+    cardWidthMm,
+    cardHeightMm,
+    cardWidthPx: mmToWholePx(cardWidthMm),
+    cardHeightPx: mmToWholePx(cardHeightMm),
     isDoubleSided: file.isDoubleSided === true,
     elements,
     backElements,
-    photoColumns: readPhotoColumns(file),
+    photoColumns: readPhotoColumns(file) ?? [],
     photoMatch: file.photoMatch === 'exact-filename' ? 'exact-filename' : 'value-any-ext',
     template,
     backTemplate,

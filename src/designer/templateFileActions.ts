@@ -10,9 +10,9 @@ import { getWorkingState, workingStore } from '../shell/state/workingStore';
 import { parseTemplateFile, templateFileText } from './templateFile';
 
 export const TEMPLATE_FILE_NAME = 'id-card-template.idtpl';
-export const TEMPLATE_SAVED_TITLE = 'Template saved';
-export const TEMPLATE_LOADED_TITLE = 'Template loaded';
-export const TEMPLATE_LOADED_STATUS = 'Template loaded.';
+const TEMPLATE_SAVED_TITLE = 'Template saved';
+const TEMPLATE_LOADED_TITLE = 'Template loaded';
+const TEMPLATE_LOADED_STATUS = 'Template loaded.';
 export const TEMPLATE_DAMAGED_MESSAGE = "That file isn't an Orvanta template, or it is damaged. Nothing was changed.";
 
 /** The Generate step's status line: a text, and whether it reports a failure. */

@@ -26,7 +26,7 @@ export interface KeyBinding<Args = never> {
 export type KeyInput = Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey' | 'shiftKey' | 'repeat'>;
 
 /** The event's key as bindings spell it: single characters in lower case. */
-export function normalisedKey(event: Pick<KeyboardEvent, 'key'>): string {
+function normalisedKey(event: Pick<KeyboardEvent, 'key'>): string {
   return event.key.length === 1 ? event.key.toLowerCase() : event.key;
 }
 

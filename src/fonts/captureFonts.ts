@@ -8,7 +8,7 @@ import { cssQuotedString } from '../card/fitText';
 import { fontFaceSource } from './fontFaceSources';
 import { readAsDataUrl } from '../card/blobDataUrl';
 
-export interface CaptureFontCss {
+interface CaptureFontCss {
   /** @font-face rules with their files as data addresses. */
   readonly css: string;
   /**
@@ -29,7 +29,7 @@ const GENERIC_FAMILIES = new Set([
 ]);
 
 /** The names of a font-family value, unquoted, in order; commas inside quotes do not split. */
-export function parseFontFamilyList(value: string): string[] {
+function parseFontFamilyList(value: string): string[] {
   const names: string[] = [];
   let current = '';
   let quote: string | null = null;
@@ -53,12 +53,12 @@ export function parseFontFamilyList(value: string): string[] {
 }
 
 /** The key a family is looked up by: unquoted, trimmed, lower case (font matching ignores case). */
-export function familyKey(name: string): string {
+function familyKey(name: string): string {
   return (parseFontFamilyList(name)[0] ?? '').toLowerCase();
 }
 
 /** Families named by elements of `root` (itself included) that hold text of their own. */
-export function textFamilies(root: Element): Set<string> {
+function textFamilies(root: Element): Set<string> {
   const view = root.ownerDocument.defaultView;
   const families = new Set<string>();
   for (const element of [root, ...root.querySelectorAll('*')]) {

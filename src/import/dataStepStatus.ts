@@ -3,7 +3,7 @@ import { createStore, type Store } from '../shell/state/createStore';
 import { classifyError, type ErrorArea } from '../shell/state/errorClassifier';
 
 /** The Data step's transient status: nothing of it is saved. */
-export interface DataStepStatus {
+interface DataStepStatus {
   /** The one-line error banner; the empty text shows none. */
   readonly error: string;
   /** A spreadsheet import is busy. */

@@ -1,7 +1,7 @@
 import type { PhotoMatchStats } from './photos/photoMatchStats';
 
 /** Unmatched samples named on the match summary's "Missing" line. */
-export const MISSING_SAMPLES_SHOWN = 4;
+const MISSING_SAMPLES_SHOWN = 4;
 
 /** "N photo loaded" or "N photos loaded". */
 export function photosLoadedText(count: number): string {

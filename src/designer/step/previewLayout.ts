@@ -2,7 +2,7 @@
 import { cellOf, trimWhiteSpace, type SheetRow } from '../../card/rowPhotos';
 
 /** A thumbnail fits a square of this many screen pixels and is never enlarged. */
-export const THUMBNAIL_BOX_PX = 200;
+const THUMBNAIL_BOX_PX = 200;
 
 export interface ThumbnailFrame {
   /** Screen pixels per card pixel. */

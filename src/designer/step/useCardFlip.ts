@@ -10,7 +10,7 @@ export const FLIP_OUT_MS = 150;
 export const FLIP_HOLD_MS = 150;
 export const FLIP_BACK_MS = 180;
 
-export type FlipPhase = 'idle' | 'out' | 'hold' | 'back';
+type FlipPhase = 'idle' | 'out' | 'hold' | 'back';
 
 const PHASE_STYLES: Readonly<Record<FlipPhase, CSSProperties | undefined>> = {
   idle: undefined,

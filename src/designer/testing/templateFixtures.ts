@@ -13,7 +13,7 @@ export const FRONT_IMAGE: TemplateImage = {
   studioDesign: { _id: 'd1', name: 'School', cardSize: '86x54', elements: [{ id: 's1', type: 'text', content: 'Hi' }] },
 };
 
-export const BACK_IMAGE: TemplateImage = { path: '', name: 'back.svg', dataUrl: SVG_DATA_URL };
+const BACK_IMAGE: TemplateImage = { path: '', name: 'back.svg', dataUrl: SVG_DATA_URL };
 
 export const FRONT_ELEMENTS: readonly ProjectElement[] = [
   {
@@ -91,7 +91,7 @@ export const FRONT_ELEMENTS: readonly ProjectElement[] = [
   },
 ];
 
-export const BACK_ELEMENTS: readonly ProjectElement[] = [
+const BACK_ELEMENTS: readonly ProjectElement[] = [
   { id: 'el_a_0', type: 'barcode', field: 'Roll', x: 20, y: 200, width: 160, height: 40, barcodeFormat: 'CODE39', barcodeColor: '#111111', barcodeBgColor: '#fefefe' },
   { id: 'el_b_1', type: 'qr', barcodeValue: 'https://school.example/verify', x: 150, y: 20, width: 40, height: 40, qrErrorLevel: 'H' },
 ];

@@ -18,7 +18,7 @@ import { DUPLICATE_STRATEGIES, type DuplicateStrategy } from './duplicateStrateg
 /** Groups drawn at first and added by each "Show more" press. */
 export const GROUPS_PAGE = 30;
 /** Rows of a group drawn until its show-all button is pressed. */
-export const GROUP_ROWS_SHOWN = 25;
+const GROUP_ROWS_SHOWN = 25;
 /** Value columns of a group's table. */
 const TABLE_COLUMNS = 5;
 

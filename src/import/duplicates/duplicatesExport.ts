@@ -1,8 +1,8 @@
 import type { SheetRow } from '../../card/rowPhotos';
 import { downloadOneSheetXlsx, recordsToSheet } from '../sheet/xlsxAdapter';
 
-export const CLEANED_FILE_NAME = 'cleaned-data.xlsx';
-export const CLEANED_SHEET_NAME = 'Cleaned_Data';
+const CLEANED_FILE_NAME = 'cleaned-data.xlsx';
+const CLEANED_SHEET_NAME = 'Cleaned_Data';
 
 /**
  * Offers the kept rows as the download "cleaned-data.xlsx": one sheet "Cleaned_Data" headed by

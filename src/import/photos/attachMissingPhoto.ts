@@ -14,7 +14,7 @@ import { mergePhotoSet } from './photoSet';
 import { holdsPicture } from './readImageFiles';
 
 /** `dir` of a photo set that began with a photo attached to a row. */
-export const ATTACHED_PHOTOS_DIR = 'Project Photos';
+const ATTACHED_PHOTOS_DIR = 'Project Photos';
 
 export const SESSION_ONLY_TITLE = 'Photo attached for this session only';
 export const NOT_WRITTEN_MESSAGE = "It couldn't be written to the project's photo folder, so it will be gone when the project is closed.";

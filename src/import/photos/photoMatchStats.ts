@@ -1,7 +1,7 @@
 import { cellOf, findPhotoForValue, indexPhotoFiles, type PhotoIndex, type PhotoMatchRule, type SheetRow } from '../../card/rowPhotos';
 
 /** Sample values of unmatched rows kept by `photoMatchStats`. */
-export const UNMATCHED_SAMPLE_LIMIT = 8;
+const UNMATCHED_SAMPLE_LIMIT = 8;
 
 /** The sample of a row whose match cell is absent or empty. */
 export const EMPTY_SAMPLE = '(empty)';

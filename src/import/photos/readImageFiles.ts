@@ -39,7 +39,7 @@ export async function holdsPicture(bytes: Blob): Promise<boolean> {
 export type PictureRead = { readonly address: string } | { readonly reason: PhotoSkipReason };
 
 /** Reads a file into a data address when it holds a picture. */
-export async function readPicture(file: Blob): Promise<PictureRead> {
+async function readPicture(file: Blob): Promise<PictureRead> {
   const address = await readAsDataUrl(file);
   if (address === null) return { reason: 'copy-failed' };
   return (await holdsPicture(file)) ? { address } : { reason: 'not-a-picture' };

@@ -13,7 +13,7 @@ import {
   importFailureText,
 } from './readSpreadsheet';
 import { CORRUPT_XLSX, farCornerWorkbook, withSheetXml } from './testing/workbooks';
-import { MAX_SHEET_CELLS } from './xlsxAdapter';
+import { MAX_SHEET_CELLS } from '../../card/cardLimits';
 
 type Cell = XLSX.CellObject | string | number | boolean | null;
 

@@ -2,9 +2,8 @@ import type { SpreadsheetData } from '../../bridge/types';
 import { workingStore } from '../../shell/state/workingStore';
 import { normalizeSheetCells } from './normalizeSheetCells';
 import { decodeTextBytes, looksBinary } from './textDecoding';
+import { MAX_SHEET_CELLS, MAX_SHEET_COLUMNS } from '../../card/cardLimits';
 import {
-  MAX_SHEET_CELLS,
-  MAX_SHEET_COLUMNS,
   parseDelimitedText,
   parseWorkbookBytes,
   parseWorkbookText,
@@ -26,7 +25,7 @@ export const UNREADABLE_TEXT =
 const count = (n: number) => n.toLocaleString('en-US');
 
 /** The text for a sheet past the size the page can hold: the columns it uses, or its rows and columns. */
-export function sheetTooLargeText(error: SheetTooLargeError): string {
+function sheetTooLargeText(error: SheetTooLargeError): string {
   if (error.columns > MAX_SHEET_COLUMNS) {
     return `This spreadsheet uses ${count(error.columns)} columns (its last value is in column ${error.lastColumn}); at most ${count(MAX_SHEET_COLUMNS)} can be read. Delete the columns that aren't needed, or a stray value far to the right, save it, and choose it again.`;
   }
@@ -82,7 +81,7 @@ export function readWorkbook(bytes: Uint8Array, name: string): ParsedWorkbook {
  * 10^21 up and below 10^-6, which is JavaScript's own number text), a logical value as "true" or
  * "false", a text unchanged.
  */
-export function recordValueText(value: RecordValue): string {
+function recordValueText(value: RecordValue): string {
   return typeof value === 'string' ? value : String(value);
 }
 
@@ -125,7 +124,7 @@ export interface SpreadsheetImportUi {
 }
 
 /** Lets the busy panel be drawn before the parse takes the page thread. */
-export const PARSE_DELAY_MS = 30;
+const PARSE_DELAY_MS = 30;
 
 /**
  * The one entry point of a spreadsheet import: clears the step's error, shows the busy state,

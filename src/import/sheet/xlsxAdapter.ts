@@ -1,4 +1,5 @@
 import * as XLSX from '@e965/xlsx';
+import { MAX_SHEET_CELLS, MAX_SHEET_COLUMNS } from '../../card/cardLimits';
 import { offerDownload } from './offerDownload';
 
 /**
@@ -20,7 +21,7 @@ export interface ParsedWorkbook {
 }
 
 /** Cell kinds as this system names them; "date" only arises from reader settings never used here. */
-export type CellKind = 'number' | 'text' | 'logical' | 'error' | 'empty' | 'date';
+type CellKind = 'number' | 'text' | 'logical' | 'error' | 'empty' | 'date';
 
 export interface SheetCell {
   readonly kind: CellKind;
@@ -255,10 +256,6 @@ function columnNames(headers: readonly string[]): string[] {
   return named.map((name, at) => name ?? unique(placeName(at)));
 }
 
-/** Columns a sheet may have: far more than any list of people needs, few enough to stay quick. */
-export const MAX_SHEET_COLUMNS = 1000;
-/** Cells of the row records (rows times columns) a sheet may give. */
-export const MAX_SHEET_CELLS = 2_000_000;
 
 /** A sheet whose row records would be too large to hold. */
 export class SheetTooLargeError extends Error {

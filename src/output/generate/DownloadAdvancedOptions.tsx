@@ -1,10 +1,9 @@
 import { useId, type ReactNode } from 'react';
 import { ChevronDown, ChevronRight } from 'lucide-react';
-import type { FillOrder, FlipDirection } from '../../bridge/types';
+import type { FillOrder } from '../../bridge/types';
 import { FormCheckbox } from '../../shell/ui/FormCheckbox';
 import { FormTextInput } from '../../shell/ui/FormTextInput';
 import {
-  EXPORT_QUALITY_PRESETS,
   withPaperLabelField,
   type DialogStateChange,
   type DownloadDialogState,
@@ -12,19 +11,7 @@ import {
 } from './downloadDialogModel';
 import { PAPER_LABEL_FIELDS } from './exportOptions';
 import { OptionButtons } from './OptionButtons';
-
-/** The quality buttons: the label, and under it the dots per inch. */
-export const QUALITY_OPTIONS = EXPORT_QUALITY_PRESETS.map((preset) => ({
-  value: preset.dpiScale,
-  label: preset.label,
-  hint: `${preset.dpi} DPI`,
-}));
-
-export const MIRROR_OPTIONS: readonly { value: FlipDirection; label: string }[] = [
-  { value: 'none', label: 'Normal' },
-  { value: 'horizontal', label: 'Horizontal (Dragon Sheet)' },
-  { value: 'vertical', label: 'Vertical' },
-];
+import { QualityMirrorFields } from './QualityMirrorFields';
 
 const FILL_OPTIONS: readonly { value: FillOrder; label: string }[] = [
   { value: 'row-first', label: 'Row First (Left to Right)' },
@@ -70,25 +57,7 @@ export function DownloadAdvancedOptions({ state, change }: DownloadAdvancedOptio
 
       {state.advancedOpen && (
         <div className="download-advanced__body">
-          <section className="download-section">
-            <h4 className="download-section__title">Print Quality (DPI)</h4>
-            <OptionButtons
-              label="Print Quality (DPI)"
-              options={QUALITY_OPTIONS}
-              value={state.dpiScale}
-              onChange={(dpiScale) => change((s) => ({ ...s, dpiScale }))}
-            />
-          </section>
-
-          <section className="download-section">
-            <h4 className="download-section__title">Mirror Cards (Transfer / Sublimation)</h4>
-            <OptionButtons
-              label="Mirror Cards"
-              options={MIRROR_OPTIONS}
-              value={state.flipDirection}
-              onChange={(flipDirection) => change((s) => ({ ...s, flipDirection }))}
-            />
-          </section>
+          <QualityMirrorFields state={state} change={change} qualityTitle="Print Quality (DPI)" mirrorTitle="Mirror Cards (Transfer / Sublimation)" />
 
           <section className="download-section">
             <h4 className="download-section__title">Fill Sequence</h4>

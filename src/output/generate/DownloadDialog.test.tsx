@@ -111,6 +111,19 @@ describe('DownloadDialog settings', () => {
 });
 
 describe('DownloadDialog exports', () => {
+  it('takes a typed edge margin within its range and resets it to the paper\'s own', () => {
+    const props = dialogProps();
+    render(<DownloadDialog {...props} />);
+    const margin = screen.getByRole('spinbutton', { name: 'Edge Margin' });
+    fireEvent.change(margin, { target: { value: '35' } });
+    fireEvent.click(button('Download PDF'));
+    expect(props.exportPdf).toHaveBeenLastCalledWith(expect.objectContaining({ marginMm: 20 }));
+    fireEvent.click(button('Reset Edge Margin'));
+    fireEvent.click(button('Download PDF'));
+    expect(props.exportPdf).toHaveBeenLastCalledWith(expect.objectContaining({ marginMm: 6 }));
+    expect(screen.queryByRole('button', { name: 'Reset Edge Margin' })).toBeNull();
+  });
+
   it('hands PDF and print every choice; the layout goes along even when its section is hidden', () => {
     const props = dialogProps();
     render(<DownloadDialog {...props} />);

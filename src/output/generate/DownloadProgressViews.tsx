@@ -6,7 +6,7 @@ import { EXPORT_STAGES, exportStageState } from './downloadDialogModel';
 import type { DownloadTab } from './downloadSettings';
 import { revealSavedFile } from './revealSavedFile';
 
-export const BUSY_FALLBACK_STATUS = 'Rendering cards on your machine…';
+const BUSY_FALLBACK_STATUS = 'Rendering cards on your machine…';
 
 export interface DownloadBusyViewProps {
   statusText?: string | null;

@@ -1,9 +1,8 @@
 import { Archive } from 'lucide-react';
 import { countText } from '../../shell/state/projectListText';
 import { Button } from '../../shell/ui/Button';
-import { MIRROR_OPTIONS, QUALITY_OPTIONS } from './DownloadAdvancedOptions';
 import type { DialogStateChange, DownloadDialogState } from './downloadDialogModel';
-import { OptionButtons } from './OptionButtons';
+import { QualityMirrorFields } from './QualityMirrorFields';
 
 export interface DownloadZipTabProps {
   state: DownloadDialogState;
@@ -25,25 +24,7 @@ export function DownloadZipTab({ state, change, faces, onDownloadZip }: Download
         </p>
       </section>
 
-      <section className="download-section">
-        <h4 className="download-section__title">Image Resolution (DPI)</h4>
-        <OptionButtons
-          label="Image Resolution (DPI)"
-          options={QUALITY_OPTIONS}
-          value={state.dpiScale}
-          onChange={(dpiScale) => change((s) => ({ ...s, dpiScale }))}
-        />
-      </section>
-
-      <section className="download-section">
-        <h4 className="download-section__title">Mirror Cards</h4>
-        <OptionButtons
-          label="Mirror Cards"
-          options={MIRROR_OPTIONS}
-          value={state.flipDirection}
-          onChange={(flipDirection) => change((s) => ({ ...s, flipDirection }))}
-        />
-      </section>
+      <QualityMirrorFields state={state} change={change} qualityTitle="Image Resolution (DPI)" mirrorTitle="Mirror Cards" />
 
       <div className="download-actions">
         <Button onClick={onDownloadZip}>

@@ -23,7 +23,7 @@ export type HostExportJob = Exclude<ExportJob, 'zip'>;
 /** "warning": done, but something did not print as designed. */
 export type StatusTone = 'info' | 'warning' | 'error';
 
-export interface ExportResult {
+interface ExportResult {
   readonly kind: 'result';
   readonly status: string;
   readonly tone: StatusTone;

@@ -17,9 +17,14 @@ export const DEFAULT_LAYOUT_CHOICES: LayoutChoices = Object.freeze({
 /** The edge-margin slider's range, mm. */
 export const MARGIN_RANGE = Object.freeze({ min: 0, max: 20, step: 1 });
 
-/** A paper change: 12x18 sheets are cut edge to edge and start at margin 0, every other paper at 6 mm. */
+/** A paper's own edge margin, mm: 12x18 sheets are cut edge to edge, every other paper has 6 mm. */
+export function paperMarginMm(paperName: string): number {
+  return is12x18Sheet({ name: paperName }) ? 0 : STANDARD_MARGIN_MM;
+}
+
+/** A paper change of the side panel: the margin becomes the paper's own. */
 export function withPaper(choices: LayoutChoices, paperName: string): LayoutChoices {
-  return { ...choices, paperName, marginMm: is12x18Sheet({ name: paperName }) ? 0 : STANDARD_MARGIN_MM };
+  return { ...choices, paperName, marginMm: paperMarginMm(paperName) };
 }
 
 export const SPACING_CHOICES: readonly { readonly value: CardGapMode; readonly label: string }[] = Object.freeze([

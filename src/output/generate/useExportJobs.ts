@@ -28,7 +28,7 @@ import { CANCELLING_TEXT, exportBaseName, failureStatusText, PDF_RENDERING_TEXT,
 import { oversizedCardMessage } from '../sheets/printableArea';
 import { exportZip as runZipExport, ZIP_CHOOSE_STATUS, type ZipExportResult } from '../zip/zipExport';
 
-export interface ExportJobsState {
+interface ExportJobsState {
   readonly busy: boolean;
   /** Percent. */
   readonly progress: number;

@@ -6,7 +6,7 @@ import './SampleWatermark.css';
 const DIAGONAL_SEPARATOR = ' \u00a0 ';
 
 /** The text a watermark shows: its own, or "SAMPLE" when empty, in capitals. */
-export function watermarkLabel(watermark: Pick<WatermarkOptions, 'text'>): string {
+function watermarkLabel(watermark: Pick<WatermarkOptions, 'text'>): string {
   return (watermark.text || DEFAULT_WATERMARK_TEXT).toUpperCase();
 }
 

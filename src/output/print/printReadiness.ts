@@ -9,7 +9,7 @@ import { waitForBarcodeRenders, type BarcodeRendersSettled } from '../../card/ba
 import { faceFontDescriptors } from './waitForCardFonts';
 import type { CardSide } from '../../card/cardFaces';
 
-export const IMAGE_SETTLE_MS = 12_000;
+const IMAGE_SETTLE_MS = 12_000;
 /** Pictures waited for at once. */
 const SETTLE_WORKERS = 12;
 const FACE_SELECTOR = '[data-printable="true"]';
@@ -58,7 +58,7 @@ export function settleImage(image: HTMLImageElement, limitMs: number = IMAGE_SET
  * The faces of the images of `doc` that failed or stalled, taken up in document order, at most 12
  * at once. Each face is found when its image is taken up: a failed picture leaves the document.
  */
-export async function unsettledImageFaces(doc: Document, limitMs: number = IMAGE_SETTLE_MS): Promise<Element[]> {
+async function unsettledImageFaces(doc: Document, limitMs: number = IMAGE_SETTLE_MS): Promise<Element[]> {
   const outcomes = await mapLimit([...doc.querySelectorAll('img')], SETTLE_WORKERS, async (image) => {
     const face = faceOf(image);
     return (await settleImage(image, limitMs)) ? null : face;
@@ -76,7 +76,7 @@ export function facesWithFonts(payload: Pick<PrintPayload, 'elements' | 'backEle
 }
 
 /** Distinct printed faces among `spoiled`, together with every face of a side in `fontSides`. */
-export function countUnsettledFaces(doc: Document, spoiled: Iterable<Element>, fontSides: ReadonlySet<CardSide>): number {
+function countUnsettledFaces(doc: Document, spoiled: Iterable<Element>, fontSides: ReadonlySet<CardSide>): number {
   const faces = new Set(spoiled);
   if (fontSides.size > 0) {
     for (const face of doc.querySelectorAll<HTMLElement>(FACE_SELECTOR)) {

@@ -6,7 +6,7 @@ import type { PrintPayload, ProjectElement } from '../../bridge/types';
 import { DEFAULT_FIELD_FONT_FAMILY } from '../../card/fitText';
 import { ensureFontLoaded } from '../../fonts/fontLoading';
 
-export const CARD_FONT_WAIT_MS = 8000;
+const CARD_FONT_WAIT_MS = 8000;
 const SAMPLE_TEXT = 'Aa0';
 
 /** The font loader a page offers (`document.fonts`). */
@@ -16,7 +16,7 @@ export interface FontLoader {
 }
 
 /** The loading descriptor of a text element: style, weight, a nominal size and the quoted family. */
-export function fontDescriptor(element: ProjectElement): string {
+function fontDescriptor(element: ProjectElement): string {
   return `${element.fontStyle || 'normal'} ${element.fontWeight || 'normal'} 16px "${element.fontFamily || DEFAULT_FIELD_FONT_FAMILY}"`;
 }
 

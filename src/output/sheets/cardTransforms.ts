@@ -19,7 +19,7 @@ export interface CardPlacementInput {
 }
 
 /** A 2-D linear map as CSS `matrix(a, b, c, d, 0, 0)` reads it: x' = a·x + c·y, y' = b·x + d·y. */
-export type Linear2D = readonly [a: number, b: number, c: number, d: number];
+type Linear2D = readonly [a: number, b: number, c: number, d: number];
 
 export interface CardPlacement {
   /** The untransformed card box inside the slot, page pixels. */

@@ -20,7 +20,7 @@ const LABEL_FIELDS: Readonly<Record<PaperLabelFieldId, LabelField>> = {
   id: { columns: ['id', 'ID', 'Id'], prefix: 'ID: ' },
 };
 
-export const PAPER_LABEL_SEPARATOR = ' · ';
+const PAPER_LABEL_SEPARATOR = ' · ';
 
 function firstValue(values: PrintRow['values'], columns: readonly string[]): string | undefined {
   for (const column of columns) {

@@ -37,7 +37,7 @@ export function paperByName(name: unknown): PaperSize {
 export type SheetOrientation = 'portrait' | 'landscape';
 
 /** Margin of the balanced layout when none is given, mm. */
-export const BALANCED_DEFAULT_MARGIN_MM = 6;
+const BALANCED_DEFAULT_MARGIN_MM = 6;
 /** The least gap between cards that the balanced layout leaves when it counts columns and rows, mm. */
 const BALANCED_MIN_GAP_MM = 2;
 
@@ -113,7 +113,7 @@ export function effectiveMarginMm(gapMm: number | undefined, marginMm: number | 
 }
 
 /** The page orientation: 12x18 is always portrait; otherwise the request, else across the card. */
-export function sheetOrientation(
+function sheetOrientation(
   paperSize: PaperSize,
   cardWidthMm: number,
   cardHeightMm: number,

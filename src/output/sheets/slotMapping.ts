@@ -45,7 +45,7 @@ export function backPageMirror(doubleSidedLayout: string, pdfOrientation: SheetO
 }
 
 /** Top-left corner of a grid cell, mm. */
-export function slotOriginMm(layout: SheetLayout, cell: SlotCell): { x: number; y: number } {
+function slotOriginMm(layout: SheetLayout, cell: SlotCell): { x: number; y: number } {
   return {
     x: layout.hMarginMm + cell.column * (layout.placedCardWidthMm + layout.hSpacingMm),
     y: layout.vMarginMm + cell.row * (layout.placedCardHeightMm + layout.vSpacingMm),

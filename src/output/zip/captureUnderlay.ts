@@ -23,7 +23,7 @@ export function fittedRect(fit: BackgroundFit, width: number, height: number, bo
   return [(boxWidth - w) / 2, (boxHeight - h) / 2, w, h];
 }
 
-export interface Underlay {
+interface Underlay {
   /** The card's own colour, under the design image. */
   readonly colour: string;
   /** The design image at its drawn size, canvas pixels. */

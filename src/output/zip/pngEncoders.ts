@@ -18,7 +18,7 @@ export interface PngEncoders {
 }
 
 /** Two encoders keep up with one drawing thread, with a back face encoding beside its front. */
-export const PNG_ENCODERS = 2;
+const PNG_ENCODERS = 2;
 
 const STOPPED = 'The picture encoder stopped';
 

@@ -23,22 +23,22 @@ import { createZipRenderStage, type StageCard, type ZipRenderStage } from './Zip
 import type { CardSide } from '../../card/cardFaces';
 
 export const ZIP_CHOOSE_STATUS = 'Choose where to save the ZIP…';
-export const ZIP_DISMISSED_STATUS = 'Cancelled.';
-export const ZIP_PREPARING_STATUS = 'Preparing cards…';
-export const ZIP_FINISHING_STATUS = 'Finishing ZIP…';
-export const ZIP_CANCELLED_STATUS = 'Export cancelled.';
+const ZIP_DISMISSED_STATUS = 'Cancelled.';
+const ZIP_PREPARING_STATUS = 'Preparing cards…';
+const ZIP_FINISHING_STATUS = 'Finishing ZIP…';
+const ZIP_CANCELLED_STATUS = 'Export cancelled.';
 /** Progress once every row is in the archive; 100 only when the host has finished it. */
-export const ZIP_RENDERED_PROGRESS = 95;
+const ZIP_RENDERED_PROGRESS = 95;
 
 /** Drawn where a barcode or QR value could not be encoded. */
 const INVALID_CODE_SELECTOR = '.barcode-image--invalid';
 
-export function zipRenderingStatus(n: number, total: number): string {
+function zipRenderingStatus(n: number, total: number): string {
   return `Rendering ${n} / ${total}…`;
 }
 
 /** "ZIP saved — <count> images.", followed by what could not be drawn as designed. */
-export function zipSavedStatus(images: number, summary: PrintReadySummary): string {
+function zipSavedStatus(images: number, summary: PrintReadySummary): string {
   const saved = `ZIP saved — ${images} ${images === 1 ? 'image' : 'images'}.`;
   const warning = exportWarningText(summary);
   return warning ? `${saved} ${warning}` : saved;

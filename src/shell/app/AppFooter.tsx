@@ -4,7 +4,7 @@ import { supportChatLink, useSupportContacts } from '../state/supportContacts';
 import { Button } from '../ui/Button';
 import './AppFooter.css';
 
-export const FOOTER_SUPPORT_MESSAGE = 'Hi, I need help with Orvanta Reridod.';
+const FOOTER_SUPPORT_MESSAGE = 'Hi, I need help with Orvanta Reridod.';
 
 /** The strip under every screen, with the maker's links. */
 export function AppFooter() {

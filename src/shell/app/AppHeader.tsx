@@ -9,7 +9,7 @@ import { Button } from '../ui/Button';
 import './AppHeader.css';
 
 /** The open project as the header shows it; null while none is open. */
-export interface HeaderProject {
+interface HeaderProject {
   readonly name: string;
   readonly dirty: boolean;
 }

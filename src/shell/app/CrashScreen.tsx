@@ -6,7 +6,7 @@ import { ButtonStyles } from '../ui/Button';
 import './CrashScreen.css';
 
 /** The shown text of a caught value: its message, or its text form when it has none. */
-export function crashMessage(error: unknown): string {
+function crashMessage(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message !== '' ? message : String(error);
 }

@@ -10,7 +10,7 @@ export interface StatusBannerProps {
 }
 
 /** The banner's text for the two kinds that show it, or null. */
-export function statusBannerText(update: UpdateState): string | null {
+function statusBannerText(update: UpdateState): string | null {
   if (update?.kind === 'offline') return 'Reridod — auto-update unavailable.';
   if (update?.kind === 'error') return update.message ? `Update check failed: ${update.message}` : 'Update check failed.';
   return null;

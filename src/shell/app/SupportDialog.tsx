@@ -7,7 +7,7 @@ import { Button } from '../ui/Button';
 import { ModalContent } from '../ui/Modal';
 import './SupportDialog.css';
 
-export const DIALOG_CHAT_MESSAGE = 'Hi Orvanta Support, I need assistance with Orvanta Reridod.';
+const DIALOG_CHAT_MESSAGE = 'Hi Orvanta Support, I need assistance with Orvanta Reridod.';
 
 export interface SupportDialogProps {
   open: boolean;

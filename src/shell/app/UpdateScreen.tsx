@@ -10,7 +10,7 @@ export interface UpdateScreenProps {
 }
 
 /** The progress line under the bar: the rounded percentage, or "Preparing..." before the first byte. */
-export function downloadProgressText(percent: number): string {
+function downloadProgressText(percent: number): string {
   const shown = Math.min(100, Math.round(percent));
   return `${shown > 0 ? `${shown}%` : 'Preparing...'} — Do not close this window`;
 }

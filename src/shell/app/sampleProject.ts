@@ -6,10 +6,10 @@ import { svgDataUrl } from '../../card/svgDataUrl';
 import { DEFAULT_WORKING_STATE } from '../state/workingStore';
 
 export const SAMPLE_PROJECT_NAME = 'Sample School (Demo)';
-export const SAMPLE_SHEET_NAME = 'Sample Students.xlsx';
-export const SAMPLE_PHOTO_DIR = 'Sample photos (generated)';
-export const SAMPLE_TEMPLATE_NAME = 'sample-template.svg';
-export const SAMPLE_PHOTO_COLUMN = 'ID';
+const SAMPLE_SHEET_NAME = 'Sample Students.xlsx';
+const SAMPLE_PHOTO_DIR = 'Sample photos (generated)';
+const SAMPLE_TEMPLATE_NAME = 'sample-template.svg';
+const SAMPLE_PHOTO_COLUMN = 'ID';
 const SAMPLE_COLUMNS = ['Name', 'Class', 'Roll No', 'ID'] as const;
 
 /** Size of the initials pictures, in pixels. */
@@ -84,7 +84,7 @@ export function sampleCardBackground(width: number, height: number): string {
 }
 
 /** The photo file name of a sample person: the ID with ".png". */
-export function samplePhotoName(student: SampleStudent): string {
+function samplePhotoName(student: SampleStudent): string {
   return `${student.ID}.png`;
 }
 

@@ -10,6 +10,7 @@ import { startSampleProject } from './startSampleProject';
 
 const { notifyError } = vi.hoisted(() => ({ notifyError: vi.fn((..._args: unknown[]) => 1) }));
 vi.mock('../state/notifications', async (importOriginal) => ({ ...(await importOriginal<object>()), notifyError }));
+const notifyWarning = vi.fn((..._args: unknown[]) => 1);
 // happy-dom draws no canvas; the drawing itself is checked in the browser test.
 vi.mock('./pngFromImage', () => ({
   pngFromImage: vi.fn(async (source: string) => `data:image/png;base64,${btoa(source.slice(-8))}`),
@@ -36,7 +37,7 @@ beforeEach(() => {
   const session = createSessionStore();
   pageWorkingStore.install(working);
   pageSessionStore.install(session);
-  pageProjectStore.install(createProjectStore({ host: hostApi, working, session, notify: notifyError }));
+  pageProjectStore.install(createProjectStore({ host: hostApi, working, session, notify: notifyError, warn: notifyWarning }));
 });
 
 afterEach(() => {

@@ -28,7 +28,9 @@ export function createAppStores({ host }: AppStoreDeps): AppStores {
   const working = createWorkingStore();
   const session = createSessionStore();
   const toasts = createToastStore();
-  const projects = createProjectStore({ host, working, session, notify: (error, area) => reportError(toasts, error, area) });
+  const projects = createProjectStore({ host, working, session, notify: (error, area) => reportError(toasts, error, area),
+    warn: (title, message) => toasts.push({ tone: 'warning', title, message }),
+  });
   return { working, session, toasts, projects, support: createSupportContactsStore(host) };
 }
 

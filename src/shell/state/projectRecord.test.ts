@@ -8,8 +8,14 @@ import {
   stringifySheetRows,
   type StoredSheet,
 } from './projectRecord';
+import { parseProjectState } from './storedProjectState';
 import { DEFAULT_WORKING_STATE, type WorkingState } from './workingStore';
 import { storedProject } from './testing/fakeProjectBridge';
+
+/** The fields a stored state opens with, read as the project store reads it. */
+function loadFields(stored: unknown, photoFolder: PhotoFolder | null = null): Partial<WorkingState> {
+  return projectLoadFields(parseProjectState(stored)!.state, photoFolder);
+}
 
 const photos: PhotoFolder = { dir: '/school/photos', count: 2, photos: { 'a.jpg': 'u1', 'b.jpg': 'u2' } };
 
@@ -42,7 +48,7 @@ describe('saving and reopening a working state', () => {
     expect(saved.photoDir).toBe('/school/photos');
     expect(saved.photoCount).toBe(2);
     expect(saved).not.toHaveProperty('photoFolder');
-    const reopened = { ...DEFAULT_WORKING_STATE, ...projectLoadFields(saved, photos) };
+    const reopened = { ...DEFAULT_WORKING_STATE, ...loadFields(saved, photos) };
     expect(reopened).toEqual(edited);
   });
 
@@ -53,7 +59,7 @@ describe('saving and reopening a working state', () => {
 
   it('opens an older record that lacks the fits, back layout and orientation with their defaults', () => {
     const old = storedProject('p1', 'Old', { cardWidthMm: 86, cardHeightMm: 54, cardWidthPx: 325, cardHeightPx: 204 }).state;
-    const reopened = { ...DEFAULT_WORKING_STATE, ...withoutUndefined(projectLoadFields(old, null)) };
+    const reopened = { ...DEFAULT_WORKING_STATE, ...withoutUndefined(loadFields(old)) };
     expect(reopened).toMatchObject({
       backgroundFit: 'fill',
       backBackgroundFit: 'fill',
@@ -66,7 +72,7 @@ describe('saving and reopening a working state', () => {
 
   it('ignores values of those fields that are not among their choices', () => {
     const state = { ...storedProject('p1', 'Odd').state, backgroundFit: 'stretch', cardOrientation: 7, backSameAsFront: 'yes' } as unknown as ProjectState;
-    const fields = projectLoadFields(state, null);
+    const fields = loadFields(state);
     expect([fields.backgroundFit, fields.cardOrientation, fields.backSameAsFront]).toEqual([undefined, undefined, undefined]);
   });
 
@@ -77,12 +83,12 @@ describe('saving and reopening a working state', () => {
     ['none', { photoColumns: undefined }, []],
   ])('reads the photo columns from %s', (_label, fields, expected) => {
     const state = { ...storedProject('p1', 'P').state, ...fields } as ProjectState;
-    expect(projectLoadFields(state, null).photoColumns).toEqual(expected);
+    expect(loadFields(state).photoColumns).toEqual(expected);
   });
 
   it('fills what a damaged or minimal state lacks with the defaults', () => {
     const bare = { cardWidthMm: 55, cardHeightMm: 88, cardWidthPx: 208, cardHeightPx: 333, isDoubleSided: false } as ProjectState;
-    expect(projectLoadFields(bare, null)).toMatchObject({
+    expect(loadFields(bare)).toMatchObject({
       elements: [],
       backElements: [],
       activeFace: 'front',
@@ -100,7 +106,7 @@ function withoutUndefined<T extends object>(value: T): Partial<T> {
 }
 
 describe('stringifySheetRows', () => {
-  it('turns every cell into text, with null and absent cells empty', () => {
+  it('turns every cell into text, with null, absent and non-text cells empty', () => {
     const sheet: StoredSheet = {
       name: 'staff.xlsx',
       columns: ['ID', 'Name', 'Fee', 'Paid'],
@@ -108,6 +114,7 @@ describe('stringifySheetRows', () => {
         { ID: 7, Name: 'Ada', Fee: 12.5, Paid: true },
         { ID: null, Name: undefined },
         { ID: 0, Name: '', Extra: 3 },
+        { ID: [7], Name: { first: 'Ada' } },
       ],
     };
     expect(stringifySheetRows(sheet)).toEqual({
@@ -117,6 +124,7 @@ describe('stringifySheetRows', () => {
         { ID: '7', Name: 'Ada', Fee: '12.5', Paid: 'true' },
         { ID: '', Name: '', Fee: '', Paid: '' },
         { ID: '0', Name: '', Fee: '', Paid: '', Extra: '3' },
+        { ID: '', Name: '', Fee: '', Paid: '' },
       ],
     });
   });

@@ -1,10 +1,10 @@
 import type { PhotoFolder, ProjectRecord, ProjectState, SpreadsheetData } from '../../bridge/types';
 import { isHostError } from '../../bridge/types';
-import { BACKGROUND_FITS, CARD_ORIENTATIONS } from '../../card/cardFaces';
+import { cardSetupOf } from '../../card/cardSetup';
 import type { WorkingState } from './workingStore';
 
 /** Written into every record; not checked when a record is read. */
-export const PROJECT_SCHEMA_VERSION = 1;
+const PROJECT_SCHEMA_VERSION = 1;
 
 /** The words that open a host failure's "… didn't complete" message. */
 export type HostAction = 'Creating the project' | 'Saving' | 'Renaming' | 'Copying the project';
@@ -31,13 +31,20 @@ export interface StoredSheet {
   readonly rows: readonly Readonly<Record<string, unknown>>[];
 }
 
+/** A cell a sheet can hold: a text, number or true/false, or nothing. */
+export function isSheetCellValue(value: unknown): boolean {
+  const kind = typeof value;
+  return value === null || kind === 'undefined' || kind === 'string' || kind === 'number' || kind === 'boolean';
+}
+
 function cellText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  return value === null || value === undefined || !isSheetCellValue(value) ? '' : String(value);
 }
 
 /**
- * A copy of `sheet` whose every cell is a text: null and absent cells become "", everything
- * else its text form. A missing sheet stays missing.
+ * A copy of `sheet` whose every cell is a text: null and absent cells become "", texts, numbers
+ * and true/false their text form, and anything else (a list, a record) "" too, since it has no
+ * text a card could show. A missing sheet stays missing.
  */
 export function stringifySheetRows(sheet: StoredSheet): SpreadsheetData;
 export function stringifySheetRows(sheet: StoredSheet | null | undefined): SpreadsheetData | null | undefined;
@@ -56,19 +63,9 @@ export function stringifySheetRows(sheet: StoredSheet | null | undefined): Sprea
 /** The saved subset of a working state. The photo map is not saved: the host rescans `photoDir` on open. */
 export function projectStateFromStore(state: WorkingState): ProjectState {
   return {
-    cardWidthMm: state.cardWidthMm,
-    cardHeightMm: state.cardHeightMm,
-    cardWidthPx: state.cardWidthPx,
-    cardHeightPx: state.cardHeightPx,
-    isDoubleSided: state.isDoubleSided,
-    elements: state.elements,
-    backElements: state.backElements,
+    ...cardSetupOf(state),
     activeFace: state.activeFace,
     excel: state.excel,
-    photoColumns: state.photoColumns,
-    photoMatch: state.photoMatch,
-    template: state.template,
-    backTemplate: state.backTemplate,
     photoDir: state.photoFolder ? state.photoFolder.dir : null,
     photoCount: state.photoFolder ? state.photoFolder.count : 0,
     backgroundFit: state.backgroundFit,
@@ -78,42 +75,21 @@ export function projectStateFromStore(state: WorkingState): ProjectState {
   };
 }
 
-/** `value` when it is one of `allowed`; otherwise nothing, so the field keeps its default. */
-function oneOf<T extends string>(value: unknown, allowed: readonly T[]): T | undefined {
-  return allowed.includes(value as T) ? (value as T) : undefined;
-}
-
-/** The photo columns of a stored state: the list, else the legacy single column, else none. */
-function storedPhotoColumns(state: ProjectState): readonly string[] {
-  if (Array.isArray(state.photoColumns)) return state.photoColumns;
-  if (typeof state.photoColumn === 'string') return [state.photoColumn];
-  return [];
-}
-
 /**
- * The fields an opened project lays over the working-state defaults. Sizes are taken as stored;
- * fields older records lack (fits, back layout, orientation) are left out and so take their defaults.
+ * The fields an opened project lays over the working-state defaults, from a state that
+ * `parseProjectState` read. Sizes are taken as stored; fields older records lack (fits, back
+ * layout, orientation) are left out and so take their defaults.
  */
 export function projectLoadFields(state: ProjectState, photoFolder: PhotoFolder | null): Partial<WorkingState> {
   return {
-    cardWidthMm: state.cardWidthMm,
-    cardHeightMm: state.cardHeightMm,
-    cardWidthPx: state.cardWidthPx,
-    cardHeightPx: state.cardHeightPx,
-    isDoubleSided: state.isDoubleSided,
-    elements: state.elements ?? [],
-    backElements: state.backElements ?? [],
-    activeFace: state.activeFace ?? 'front',
-    excel: stringifySheetRows(state.excel as StoredSheet | null | undefined) ?? null,
-    photoColumns: storedPhotoColumns(state),
-    photoMatch: state.photoMatch ?? 'value-any-ext',
+    ...cardSetupOf(state),
+    activeFace: state.activeFace,
+    excel: state.excel,
     photoFolder,
-    template: state.template ?? null,
-    backTemplate: state.backTemplate ?? null,
-    backgroundFit: oneOf(state.backgroundFit, BACKGROUND_FITS),
-    backBackgroundFit: oneOf(state.backBackgroundFit, BACKGROUND_FITS),
-    backSameAsFront: typeof state.backSameAsFront === 'boolean' ? state.backSameAsFront : undefined,
-    cardOrientation: oneOf(state.cardOrientation, CARD_ORIENTATIONS),
+    backgroundFit: state.backgroundFit,
+    backBackgroundFit: state.backBackgroundFit,
+    backSameAsFront: state.backSameAsFront,
+    cardOrientation: state.cardOrientation,
   };
 }
 

@@ -8,6 +8,7 @@ import { deferred, FakeProjectBridge, storedProject } from './testing/fakeProjec
 import { createWorkingStore, DEFAULT_WORKING_STATE, type WorkingStore } from './workingStore';
 
 const notifyError = vi.fn((..._args: unknown[]) => 1);
+const notifyWarning = vi.fn((..._args: unknown[]) => 1);
 
 let bridge: FakeProjectBridge;
 let working: WorkingStore;
@@ -22,7 +23,7 @@ beforeEach(() => {
   bridge = new FakeProjectBridge();
   working = createWorkingStore();
   sessionStore = createSessionStore();
-  projects = createProjectStore({ host: () => bridge.api, working, session: sessionStore, notify: notifyError });
+  projects = createProjectStore({ host: () => bridge.api, working, session: sessionStore, notify: notifyError, warn: notifyWarning });
 });
 
 afterEach(() => {
@@ -530,7 +531,7 @@ describe('refresh', () => {
 describe('a page without the host', () => {
   it('fails each operation with the missing host named, and reports its own failed autosave', async () => {
     projects.dispose();
-    projects = createProjectStore({ host: () => null, working, session: sessionStore, notify: notifyError });
+    projects = createProjectStore({ host: () => null, working, session: sessionStore, notify: notifyError, warn: notifyWarning });
     await expect(projects.create('Alpha')).rejects.toBeInstanceOf(HostMissingError);
     await expect(projects.open('a')).rejects.toBeInstanceOf(HostMissingError);
     sessionStore.set({ ...sessionStore.get(), activeId: 'a', activeName: 'Alpha' });

@@ -3,7 +3,7 @@ import type { Api, PhotoFolder, ProjectList, ProjectState, ProjectSummary } from
 import { isHostError } from '../../bridge/types';
 import { isRecord } from '../../bridge/isRecord';
 import type { ErrorArea } from './errorClassifier';
-import { notifyError } from './notifications';
+import { notifyError, notifyWarning } from './notifications';
 import { pageInstance } from './pageInstance';
 import {
   buildProjectRecord,
@@ -13,23 +13,17 @@ import {
   projectStateFromStore,
 } from './projectRecord';
 import { pageSessionStore, type ProjectSession, type SessionStore } from './projectSession';
+import { DROPPED_FIELDS_TITLE, droppedFieldsMessage, parseProjectState } from './storedProjectState';
 import { DEFAULT_WORKING_STATE, pageWorkingStore, type WorkingStore } from './workingStore';
 
-export {
-  checkHostResult,
-  newProjectId,
-  PROJECT_SCHEMA_VERSION,
-  projectStateFromStore,
-  stringifySheetRows,
-} from './projectRecord';
-export { getProjectSession, selectProjectSession, subscribeProjectSession, type ProjectSession } from './projectSession';
+export { getProjectSession, selectProjectSession } from './projectSession';
 
 /** Quiet time after the last change before the open project is saved. */
 export const AUTOSAVE_DELAY_MS = 2000;
 /** Wait before a failed save is tried again. */
-export const SAVE_RETRY_DELAY_MS = 20000;
+const SAVE_RETRY_DELAY_MS = 20000;
 /** Retries after a failure, counted since the last successful save. */
-export const SAVE_RETRY_LIMIT = 5;
+const SAVE_RETRY_LIMIT = 5;
 
 export interface ProjectStoreDeps {
   /** The host's API of the moment; null on a page without the host. */
@@ -38,7 +32,11 @@ export interface ProjectStoreDeps {
   readonly session: SessionStore;
   /** Reports a failure under its area. */
   readonly notify: (error: unknown, area: ErrorArea) => unknown;
+  /** Tells, as a warning, what could not be read of an opened project. */
+  readonly warn: (title: string, message: string) => unknown;
 }
+
+const UNOPENABLE = "That project's file is missing or damaged, so it can't be opened.";
 
 /**
  * The project operations. All but `saveCurrent` report nothing themselves: they fail with an
@@ -48,6 +46,11 @@ export interface ProjectStore {
   refresh(): Promise<void>;
   create(name: string): Promise<void>;
   open(id: string): Promise<void>;
+  /**
+   * Loads a stored state into the working state, with its photo set asked again from the host;
+   * says what of it could not be read. Fails, loading nothing, when it is not a record at all.
+   */
+  applyProjectState(stored: unknown, projectId: string): Promise<void>;
   /**
    * Saves the open project. The record is built at once from the state of this moment, so the
    * request carries this project's id with this project's state whatever opens later. True on
@@ -85,7 +88,7 @@ function parseProjectList(answer: unknown): ProjectList {
  * The project operations over `working` and `session`. Autosave listens to `working` from here
  * on, until `dispose`.
  */
-export function createProjectStore({ host, working, session, notify }: ProjectStoreDeps): ProjectStore {
+export function createProjectStore({ host, working, session, notify, warn }: ProjectStoreDeps): ProjectStore {
   const changeSession = (fields: Partial<ProjectSession>) => session.update((prev) => ({ ...prev, ...fields }));
 
   /** One timer for both the autosave delay and the retry: starting either replaces the other. */
@@ -237,18 +240,32 @@ export function createProjectStore({ host, working, session, notify }: ProjectSt
   async function open(id: string): Promise<void> {
     await flushOpenProject();
     const record = await requireHost('loadProject', host())(id);
-    if (!record || isHostError(record) || !record.state) {
-      throw new Error("That project's file is missing or damaged, so it can't be opened.");
-    }
-    const photos = await rescanProjectPhotos(record.state, id);
+    const read = record && !isHostError(record) ? parseProjectState(record.state) : null;
+    if (!record || isHostError(record) || !read) throw new Error(UNOPENABLE);
+    const { state, dropped } = read;
+    const photos = await rescanProjectPhotos(state, id);
     await flushOpenProject();
-    switchProject(() => working.loadProjectState(projectLoadFields(record.state, photos)), {
+    switchProject(() => working.loadProjectState(projectLoadFields(state, photos)), {
       activeId: record.id,
       activeName: record.name,
       activeCreatedAt: record.createdAt,
-      photosMissing: Boolean(record.state.photoDir) && photos === null,
+      photosMissing: Boolean(state.photoDir) && photos === null,
       dirty: false,
     });
+    tellDropped(dropped);
+  }
+
+  function tellDropped(dropped: readonly string[]): void {
+    const message = droppedFieldsMessage(dropped);
+    if (message) warn(DROPPED_FIELDS_TITLE, message);
+  }
+
+  async function applyProjectState(stored: unknown, projectId: string): Promise<void> {
+    const read = parseProjectState(stored);
+    if (!read) throw new Error(UNOPENABLE);
+    const photos = await rescanProjectPhotos(read.state, projectId);
+    working.loadProjectState(projectLoadFields(read.state, photos));
+    tellDropped(read.dropped);
   }
 
   /** Renames the open project (blanks keep its name), then saves it. */
@@ -328,6 +345,7 @@ export function createProjectStore({ host, working, session, notify }: ProjectSt
     refresh,
     create,
     open,
+    applyProjectState,
     saveCurrent,
     rename,
     renameById,
@@ -343,7 +361,7 @@ export function createProjectStore({ host, working, session, notify }: ProjectSt
 
 /** The page's project store, over the page's working and session stores. */
 export const pageProjectStore = pageInstance(() =>
-  createProjectStore({ host: hostApi, working: pageWorkingStore.get(), session: pageSessionStore.get(), notify: notifyError }),
+  createProjectStore({ host: hostApi, working: pageWorkingStore.get(), session: pageSessionStore.get(), notify: notifyError, warn: notifyWarning }),
 );
 
 /** The page's project operations, each passed on to the page's project store of the moment. */
@@ -351,6 +369,7 @@ export const projectStore: Omit<ProjectStore, 'dispose'> = {
   refresh: () => pageProjectStore.get().refresh(),
   create: (name) => pageProjectStore.get().create(name),
   open: (id) => pageProjectStore.get().open(id),
+  applyProjectState: (stored, projectId) => pageProjectStore.get().applyProjectState(stored, projectId),
   saveCurrent: () => pageProjectStore.get().saveCurrent(),
   rename: (name) => pageProjectStore.get().rename(name),
   renameById: (id, name) => pageProjectStore.get().renameById(id, name),

@@ -7,7 +7,7 @@ import { createStore, type Store } from './createStore';
 import { pageInstance } from './pageInstance';
 
 /** Field elements of one face, in drawing order. */
-export type ElementList = readonly ProjectElement[];
+type ElementList = readonly ProjectElement[];
 
 /**
  * The open project's editable state. Never changed in place: every action builds a new record,

@@ -2,7 +2,7 @@ import type { HTMLAttributes } from 'react';
 import { cx } from './classNames';
 import './controls.css';
 
-export type BadgeVariant = 'default' | 'secondary' | 'destructive' | 'outline';
+type BadgeVariant = 'default' | 'secondary' | 'destructive' | 'outline';
 
 export function BadgeStyles(options: { variant?: BadgeVariant; className?: string } = {}): string {
   const { variant = 'default', className } = options;

@@ -6,6 +6,7 @@
  * while the face before it is drawn; a face is drawn on the page's thread and encoded in a
  * worker, so the next face can be drawn while one encodes.
  */
+import { createElement } from 'react';
 import { createContext, destroyContext, domToForeignObjectSvg, type Context } from 'modern-screenshot';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
@@ -20,10 +21,10 @@ import { SampleWatermark } from '../print/SampleWatermark';
 /** The scale of an export that carries none (the side panel's): 576 dpi, the dialog's default. */
 export const DEFAULT_CAPTURE_SCALE = 6;
 /** How long a picture of the copy may take to load before the face is captured without it. */
-export const PICTURE_SETTLE_MS = 8000;
+const PICTURE_SETTLE_MS = 8000;
 /** The rasteriser's own limit for reading a picture. */
-export const RASTER_TIMEOUT_MS = 15_000;
-export const BLANK_CANVAS = 'Blank canvas';
+const RASTER_TIMEOUT_MS = 15_000;
+const BLANK_CANVAS = 'Blank canvas';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 /** Drawn where the rasteriser could not read a picture: nothing, so the failure is counted, not hidden. */
@@ -44,7 +45,7 @@ export interface CaptureOptions {
   readonly fonts?: CaptureFonts;
 }
 
-export interface CapturedFace {
+interface CapturedFace {
   /** The PNG's bytes, once encoded. */
   readonly png: Promise<Uint8Array>;
   /** A picture failed or stalled, or a web font could not travel with the face. */
@@ -165,7 +166,7 @@ export async function createCardCapture(doc: Document, options: CaptureOptions):
         mirror.append(box);
         overlay = createRoot(box);
         const watermark = options.watermark;
-        flushSync(() => overlay!.render(<SampleWatermark watermark={watermark} />));
+        flushSync(() => overlay!.render(createElement(SampleWatermark, { watermark })));
       }
       const marks = box ? await Promise.all([...box.querySelectorAll('img')].map((image) => settleImage(image, PICTURE_SETTLE_MS))) : [];
       const underlay = await underlays.take(copy).catch(() => null);
