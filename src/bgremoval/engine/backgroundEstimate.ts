@@ -14,7 +14,7 @@ export function estimateWorkSize(width: number, height: number): { w: number; h:
  * Where no background lies near, the weighted mean of the whole picture stands in (white when
  * the matte is foreground everywhere).
  */
-export function estimateBackgroundPixels(image: ArrayLike<number>, matte: ArrayLike<number>, width: number, height: number): Uint8ClampedArray {
+export function estimateBackgroundPixels(image: ArrayLike<number>, matte: ArrayLike<number>, width: number, height: number): Uint8ClampedArray<ArrayBuffer> {
   const area = width * height;
   const q = new Float32Array(area);
   const planes = [new Float32Array(area), new Float32Array(area), new Float32Array(area)] as const;
