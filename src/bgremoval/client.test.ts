@@ -6,7 +6,7 @@ import type { PageToWorker } from './protocol';
 
 type Listener = (event: { data?: unknown; message?: string; preventDefault(): void }) => void;
 
-class FakeWorker implements WorkerLike {
+class FakeWorker {
   readonly posted: { message: PageToWorker; transfer: Transferable[] }[] = [];
   terminated = false;
   prevented = 0;
@@ -59,7 +59,7 @@ function setup(options: { createWorker?: () => WorkerLike } = {}) {
       (() => {
         const worker = new FakeWorker();
         workers.push(worker);
-        return worker;
+        return worker as unknown as WorkerLike;
       }),
     loadPageEngine: vi.fn(async () => pageEngine),
     fetchImageBytes: vi.fn(async () => new ArrayBuffer(16)),
@@ -99,7 +99,7 @@ describe('starting the engine', () => {
     expect(client.isBgModelReady()).toBe(true);
   });
 
-  it.each<[string, (worker: FakeWorker) => Promise<void>]>([
+  it.each<[string, (worker: FakeWorker) => Promise<unknown>]>([
     ['no "alive" within 20 seconds', () => vi.advanceTimersByTimeAsync(BG_TIMEOUTS.start)],
     ['an error event before "alive"', async (worker) => worker.crash('SyntaxError: bad worker script')],
     ['an error event without a message before "alive"', async (worker) => worker.crash()],
@@ -120,7 +120,7 @@ describe('starting the engine', () => {
 
   it('falls back when the worker cannot even be created', async () => {
     const { client, pageEngine } = setup({
-      createWorker: () => {
+      createWorker: (): WorkerLike => {
         throw new Error('Workers are not allowed here');
       },
     });
@@ -128,7 +128,7 @@ describe('starting the engine', () => {
     expect(pageEngine.initEngine).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, (worker: FakeWorker) => Promise<void>, string]>([
+  it.each<[string, (worker: FakeWorker) => Promise<unknown>, string]>([
     ['an "error" answer to "init"', async (worker) => worker.send({ type: 'error', message: 'no session: bad model' }), 'no session: bad model'],
     ['an error event after "alive"', async (worker) => worker.crash('out of memory'), 'out of memory'],
     ['no "ready" in time after "alive"', () => vi.advanceTimersByTimeAsync(BG_TIMEOUTS.ready), WORKER_TEXTS.notReady],
@@ -195,7 +195,7 @@ describe('requests to a running worker', () => {
     expect(worker.requests()[0]!.type).toBe('process');
   });
 
-  it.each<[string, (worker: FakeWorker) => Promise<void>, string]>([
+  it.each<[string, (worker: FakeWorker) => Promise<unknown>, string]>([
     ['a time-out', () => vi.advanceTimersByTimeAsync(BG_TIMEOUTS.request), WORKER_TEXTS.timedOut],
     ['an error event', async (worker) => worker.crash('RangeError: out of memory'), 'RangeError: out of memory'],
     ['an error event without a message', async (worker) => worker.crash(), WORKER_TEXTS.stopped],
