@@ -4,10 +4,10 @@
  */
 import type { BgSettings } from './engine/bgSettings';
 import type { CutoutBlobs, EngineAssets, Matte, ProcessedPhoto, ProcessRequest } from './engine/records';
-import { cutoutSize, fitModelSize } from './engine/geometry';
-import { readPhotoSize } from './engine/photoSize';
+import { fitModelSize } from './engine/geometry';
 import { canvasToBlob, composeBackground, drawnPixels, flattenOnColor, matteToCanvas, type Drawable } from './compositing';
 import { openMatteModel, type MatteModel } from './matteModel';
+import { decodePhoto } from './photoDecode';
 
 export { matteToCanvas };
 
@@ -32,26 +32,6 @@ export async function buildCutout(image: Drawable, matte: Matte, settings: BgSet
   const cutout = await canvasToBlob(composed, true);
   const flat = withFlat && settings.mode === 'color' ? await canvasToBlob(flattenOnColor(composed, settings.color), false) : null;
   return { cutout, flat, width: composed.width, height: composed.height };
-}
-
-/**
- * Decodes the photo with its recorded orientation. A photo larger than `maxSide` is decoded
- * straight to its output size, so a camera's full-size picture never sits in memory whole.
- */
-async function decodePhoto(source: ArrayBuffer, maxSide: number | null): Promise<{ bitmap: ImageBitmap; width: number; height: number }> {
-  const size = readPhotoSize(new Uint8Array(source));
-  const target = size && maxSide ? cutoutSize(size.width, size.height, maxSide) : null;
-  const options: ImageBitmapOptions =
-    size && target && target.w < size.width
-      ? { imageOrientation: 'from-image', resizeWidth: target.w, resizeHeight: target.h, resizeQuality: 'high' }
-      : { imageOrientation: 'from-image' };
-  let bitmap: ImageBitmap;
-  try {
-    bitmap = await createImageBitmap(new Blob([source]), options);
-  } catch {
-    throw new Error('The photo could not be read as a picture');
-  }
-  return { bitmap, width: size?.width ?? bitmap.width, height: size?.height ?? bitmap.height };
 }
 
 export async function processPhoto(request: ProcessRequest): Promise<ProcessedPhoto> {

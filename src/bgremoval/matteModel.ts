@@ -6,9 +6,16 @@
 import type { EngineAssets, Matte } from './engine/records';
 import { outputToMatte, pixelsToModelInput } from './engine/modelTensor';
 
+export interface ModelOutput {
+  readonly values: Float32Array;
+  readonly dims: readonly number[];
+}
+
 export interface MatteModel {
-  /** The matte of a width x height picture's RGBA pixels. Runs one after another. */
+  /** The matte of a width x height picture's RGBA pixels. */
   run(pixels: ArrayLike<number>, width: number, height: number): Promise<Matte>;
+  /** The model's first output for a planar [1, 3, height, width] input. Runs one after another. */
+  infer(input: Float32Array, width: number, height: number): Promise<ModelOutput>;
 }
 
 export async function openMatteModel(assets: EngineAssets): Promise<MatteModel> {
@@ -26,24 +33,29 @@ export async function openMatteModel(assets: EngineAssets): Promise<MatteModel> 
   if (!inputName || !outputName) throw new Error('The background-removal model has no input or output');
   // One session serves one run at a time: overlapping calls on the page thread wait their turn.
   let turn: Promise<unknown> = Promise.resolve();
-  const runNow = async (pixels: ArrayLike<number>, width: number, height: number): Promise<Matte> => {
-    const input = new ort.Tensor('float32', pixelsToModelInput(pixels, width, height), [1, 3, height, width]);
+  const inferNow = async (input: Float32Array, width: number, height: number): Promise<ModelOutput> => {
+    const tensor = new ort.Tensor('float32', input, [1, 3, height, width]);
     let outputs: Record<string, { dims: readonly number[]; data: unknown; dispose(): void }> = {};
     try {
-      outputs = await session.run({ [inputName]: input });
+      outputs = await session.run({ [inputName]: tensor });
       const output = outputs[outputName];
       if (!output || !(output.data instanceof Float32Array)) throw new Error('The background-removal model gave no matte');
-      return outputToMatte(output.data, output.dims, width, height);
+      return { values: output.data, dims: output.dims };
     } finally {
-      input.dispose();
+      tensor.dispose();
       for (const each of Object.values(outputs)) each.dispose();
     }
   };
+  const infer = (input: Float32Array, width: number, height: number): Promise<ModelOutput> => {
+    const result = turn.then(() => inferNow(input, width, height));
+    turn = result.catch(() => undefined);
+    return result;
+  };
   return {
-    run(pixels, width, height) {
-      const result = turn.then(() => runNow(pixels, width, height));
-      turn = result.catch(() => undefined);
-      return result;
+    infer,
+    async run(pixels, width, height) {
+      const { values, dims } = await infer(pixelsToModelInput(pixels, width, height), width, height);
+      return outputToMatte(values, dims, width, height);
     },
   };
 }
