@@ -45,7 +45,7 @@ export interface BgTimeouts {
 export const BG_TIMEOUTS: BgTimeouts = { start: 20_000, ready: 120_000, request: 240_000 };
 
 /** The worker could not be started; only this sends the load to the page-thread engine. */
-export class WorkerStartError extends Error {
+class WorkerStartError extends Error {
   override name = 'WorkerStartError';
 }
 

@@ -62,7 +62,7 @@ export function matteToCanvas(matte: Matte): AnyCanvas {
 }
 
 /** The old background's colour behind each pixel at width x height, for cleaning colour fringes. */
-export function estimateBackgroundColors(image: Drawable, matteImage: Drawable, width: number, height: number): Uint8ClampedArray {
+function estimateBackgroundColors(image: Drawable, matteImage: Drawable, width: number, height: number): Uint8ClampedArray {
   const work = estimateWorkSize(width, height);
   const estimate = estimateBackgroundPixels(drawnPixels(image, work.w, work.h), drawnPixels(matteImage, work.w, work.h), work.w, work.h);
   const { canvas, ctx } = makeCanvas(work.w, work.h);

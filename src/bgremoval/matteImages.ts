@@ -2,7 +2,7 @@
 import type { Matte } from './engine/records';
 import { makeCanvas, matteToCanvas } from './compositing';
 
-export const IMAGE_LOAD_FAILED = 'Failed to load image for processing';
+const IMAGE_LOAD_FAILED = 'Failed to load image for processing';
 
 export function matteToDataUrl(matte: Matte): string {
   return (matteToCanvas(matte) as HTMLCanvasElement).toDataURL('image/png');

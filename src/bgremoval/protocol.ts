@@ -35,7 +35,7 @@ export function failureText(error: unknown): string {
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isSide = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 
-export function readMatte(value: unknown): Matte | null {
+function readMatte(value: unknown): Matte | null {
   if (!isRecord(value) || !isSide(value.width) || !isSide(value.height) || !(value.data instanceof Uint8Array)) return null;
   return value.data.length === value.width * value.height ? { data: value.data, width: value.width, height: value.height } : null;
 }
