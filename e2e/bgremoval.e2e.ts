@@ -106,6 +106,26 @@ describe('background removal in the browser', () => {
     }
   });
 
+  it('softens the matte edge only above the blur threshold, and keeps a foreground border opaque', async () => {
+    const row = (foreground: number, feather: number, tighten = 0) =>
+      workerPage.evaluate(([f, settings]) => window.bgFixture.composeRow(f, settings), [foreground, { feather, tighten }] as const);
+    // feather 10 on 200 pixels is a 0.24-pixel radius: no blur at all.
+    const hard = await row(100, 10);
+    expect([hard[98], hard[99], hard[100], hard[101]]).toEqual([255, 255, 0, 0]);
+    const soft = await row(100, 100);
+    expect(soft[99]).toBeGreaterThan(100);
+    expect(soft[99]).toBeLessThan(255);
+    expect(soft[100]).toBeGreaterThan(0);
+    expect(soft[100]).toBeLessThan(155);
+    expect([soft[90], soft[110]]).toEqual([255, 0]);
+    // Outside the picture is not background: a matte that is foreground everywhere stays opaque at the borders.
+    expect(new Set(await row(200, 100))).toEqual(new Set([255]));
+    // Tightening cuts the soft edge back.
+    const tight = await row(100, 100, 100);
+    expect(tight[100]).toBe(0);
+    expect(tight[90]).toBe(255);
+  });
+
   it.each([
     ['bounded to 800', 800, 600, 800],
     ['at full size', null, 1200, 1600],
