@@ -43,6 +43,11 @@ class FakeWorker {
 const MATTE: Matte = { data: new Uint8Array([0, 255, 128, 7]), width: 2, height: 2 };
 const processed = (): ProcessedPhoto => ({ cutout: new Blob(['png']), flat: null, width: 2, height: 2, matte: MATTE, naturalWidth: 4, naturalHeight: 4 });
 const settle = () => vi.advanceTimersByTimeAsync(0);
+/** Answers request `id` with a result and checks that the caller gets it. */
+async function answered(worker: FakeWorker, id: number, photo: Promise<ProcessedPhoto>): Promise<void> {
+  worker.send({ type: 'processed', id, result: processed() });
+  await expect(photo).resolves.toMatchObject({ width: 2 });
+}
 
 function setup(options: { createWorker?: () => WorkerLike } = {}) {
   const workers: FakeWorker[] = [];
@@ -151,8 +156,7 @@ describe('starting the engine', () => {
     workers[1]!.send({ type: 'alive' });
     workers[1]!.send({ type: 'ready' });
     await settle();
-    workers[1]!.send({ type: 'processed', id: workers[1]!.requests()[0]!.id, result: processed() });
-    await expect(next).resolves.toMatchObject({ width: 2 });
+    await answered(workers[1]!, workers[1]!.requests()[0]!.id, next);
   });
 
   it('starts one load for calls made together, and runs both after it', async () => {
@@ -189,8 +193,7 @@ describe('requests to a running worker', () => {
     await settle();
     expect(worker.requests().map((each) => each.id)).toEqual([1, 2]);
     await vi.advanceTimersByTimeAsync(BG_TIMEOUTS.request - 1000);
-    worker.send({ type: 'processed', id: 2, result: processed() });
-    await expect(second).resolves.toMatchObject({ width: 2 });
+    await answered(worker, 2, second);
     expect(workers).toHaveLength(1);
     expect(worker.requests()[0]!.type).toBe('process');
   });
@@ -232,8 +235,7 @@ describe('requests to a running worker', () => {
     worker.send(reply);
     await expect(matte).rejects.toThrow(text);
     await settle();
-    worker.send({ type: 'processed', id: 2, result: processed() });
-    await expect(photo).resolves.toMatchObject({ width: 2 });
+    await answered(worker, 2, photo);
     expect(worker.terminated).toBe(false);
   });
 
@@ -243,8 +245,7 @@ describe('requests to a running worker', () => {
     const photo = process();
     await settle();
     for (const message of [{ type: 'processed', id: 99, result: processed() }, { type: 'error', message: 'stray' }, { type: 'progress', id: 1 }, { type: 'alive' }]) worker.send(message);
-    worker.send({ type: 'processed', id: 1, result: processed() });
-    await expect(photo).resolves.toMatchObject({ width: 2 });
+    await answered(worker, 1, photo);
     expect(worker.terminated).toBe(false);
   });
 
@@ -256,8 +257,7 @@ describe('requests to a running worker', () => {
     worker.failPosting = null;
     const next = process();
     await settle();
-    worker.send({ type: 'processed', id: 2, result: processed() });
-    await expect(next).resolves.toMatchObject({ width: 2 });
+    await answered(worker, 2, next);
   });
 
   it('refuses a picture without a size', async () => {
