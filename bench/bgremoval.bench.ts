@@ -75,4 +75,6 @@ try {
   console.log(`peak memory: process tree PSS ${mib(peaks.treePss)}, browser PSS ${mib(peaks.browserPss)}, host RSS ${mib(peaks.hostRss)}; page JS heap at the end ${mib(heap)}`);
 } finally {
   await fixture.close();
+  // The test browser the fixture started outlives the app.
+  await fixture.app.browser.close();
 }
