@@ -11,7 +11,7 @@ import { decodePhoto } from '../src/bgremoval/photoDecode';
 
 export type StageTimes = Record<string, number>;
 
-export interface BgBench {
+interface BgBench {
   /** Reads the assets and creates a session on this thread: milliseconds of each. */
   pageColdStart(): Promise<StageTimes>;
   /** One photo through every stage on this thread, colour mode, milliseconds of each. */

@@ -31,5 +31,3 @@ export const bgRemovalModule = Object.freeze({
   matteFromUrl,
   removeBackgroundFromPhoto: client.removeBackgroundFromPhoto,
 });
-
-export type BgRemovalModule = typeof bgRemovalModule;

@@ -6,7 +6,7 @@
 import type { EngineAssets, Matte } from './engine/records';
 import { outputToMatte, pixelsToModelInput } from './engine/modelTensor';
 
-export interface ModelOutput {
+interface ModelOutput {
   readonly values: Float32Array;
   readonly dims: readonly number[];
 }

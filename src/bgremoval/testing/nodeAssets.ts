@@ -7,7 +7,7 @@ import type { EngineAssets } from '../engine/records';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
 const RUNTIME = path.join(ROOT, 'node_modules/onnxruntime-web/dist');
-export const MATTE_MODEL_FILE = path.join(ROOT, 'src/assets/models/matte-u2netp.onnx');
+const MATTE_MODEL_FILE = path.join(ROOT, 'src/assets/models/matte-u2netp.onnx');
 export const ASTRONAUT_JPEG = path.join(ROOT, 'src/bgremoval/fixtures/astronaut.jpg');
 
 const exactBuffer = (bytes: Buffer): ArrayBuffer => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
