@@ -6,7 +6,7 @@ import { Button } from '../../shell/ui/Button';
 import { cx } from '../../shell/ui/classNames';
 import { FormTextInput } from '../../shell/ui/FormTextInput';
 import { selectWorkingState, workingStore } from '../../shell/state/workingStore';
-import { isPresetSelected, PRINT_SIZE_PRESETS } from '../printSizePresets';
+import { CardSizePresetButtons } from '../CardSizePresetButtons';
 import { readCustomCardSize } from './customCardSize';
 import { cardSizeLabel } from './designStepText';
 import type { CardOrientation } from '../../card/cardFaces';
@@ -65,20 +65,12 @@ export function CardSizePopover() {
 
           <h4 className="design-step__popover-label">Presets</h4>
           <div className="design-step__presets">
-            {PRINT_SIZE_PRESETS.map((preset) => {
-              const selected = isPresetSelected(preset, widthMm, heightMm);
-              return (
-                <button
-                  key={preset.label}
-                  type="button"
-                  className={cx('design-step__toggle', selected && 'is-on')}
-                  aria-pressed={selected}
-                  onClick={() => choose(preset.widthMm, preset.heightMm)}
-                >
-                  {preset.label}
-                </button>
-              );
-            })}
+            <CardSizePresetButtons
+              widthMm={widthMm}
+              heightMm={heightMm}
+              buttonClass={(selected) => cx('design-step__toggle', selected && 'is-on')}
+              onChoose={choose}
+            />
           </div>
 
           <h4 className="design-step__popover-label">Orientation</h4>

@@ -1,6 +1,6 @@
 import { selectWorkingState, workingStore } from '../../shell/state/workingStore';
 import { cx } from '../../shell/ui/classNames';
-import { isPresetSelected, PRINT_SIZE_PRESETS } from '../printSizePresets';
+import { CardSizePresetButtons } from '../CardSizePresetButtons';
 
 /** The Template step's side panel: the print size list and the card's canvas size. */
 export function PrintSizePanel() {
@@ -15,20 +15,12 @@ export function PrintSizePanel() {
         Print size
       </h3>
       <div className="template-step__presets">
-        {PRINT_SIZE_PRESETS.map((preset) => {
-          const selected = isPresetSelected(preset, widthMm, heightMm);
-          return (
-            <button
-              key={preset.label}
-              type="button"
-              aria-pressed={selected}
-              className={cx('template-step__preset', selected && 'template-step__preset--selected')}
-              onClick={() => workingStore.chooseCardSize(preset.widthMm, preset.heightMm)}
-            >
-              {preset.label}
-            </button>
-          );
-        })}
+        <CardSizePresetButtons
+          widthMm={widthMm}
+          heightMm={heightMm}
+          buttonClass={(selected) => cx('template-step__preset', selected && 'template-step__preset--selected')}
+          onChoose={workingStore.chooseCardSize}
+        />
       </div>
       <p className="template-step__canvas-line">
         {`Canvas: ${widthPx} × ${heightPx}px · 10 cards per A4 sheet at 400\u00a0DPI.`}
