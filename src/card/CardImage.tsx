@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { ProjectElement } from './element';
 import { FacePicture, type CoverFit } from './FacePicture';
+import { photoZoomStyle } from './coverPlacement';
 import { imageCornerRadius, solidBorder } from './faceStyles';
 import { imageShapeClipPath, isClipShape } from './photoFrames';
 
@@ -13,12 +14,11 @@ export function CardImage({ element, src }: { element: ProjectElement; src: stri
   const framed = isClipShape(element.imageShape);
   const stroke = !framed && element.stroke?.enabled ? element.stroke : undefined;
   const radius = imageCornerRadius(element);
-  const zoom = element.imageZoom;
   const pictureStyle: CSSProperties = {
     objectFit: framed ? 'contain' : 'cover',
     objectPosition: `${element.imageObjectPositionX ?? 50}% ${element.imageObjectPositionY ?? 50}%`,
   };
-  if (zoom !== undefined && zoom !== 100) pictureStyle.transform = `scale(${zoom / 100})`;
+  Object.assign(pictureStyle, photoZoomStyle(element));
   // The clipping box is a size container, so the picture covers the area within any border.
   const cover: CoverFit | undefined = framed
     ? undefined

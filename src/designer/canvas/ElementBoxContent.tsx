@@ -6,6 +6,7 @@ import type { CSSProperties } from 'react';
 import { BarcodeImage } from '../../card/BarcodeImage';
 import { CardShape } from '../../card/CardShape';
 import { FacePicture } from '../../card/FacePicture';
+import { photoZoomStyle } from '../../card/coverPlacement';
 import { dropShadowFilter, glyphPaint, imageCornerRadius, solidBorder, verticalJustify } from '../../card/faceStyles';
 import { fieldFontFamilyCss, nominalFontSize } from '../../card/fitText';
 import { imageShapeClipPath, isClipShape } from '../../card/photoFrames';
@@ -57,12 +58,11 @@ function ImageContent({ element, previewImage }: { element: ProjectElement; prev
   const isStatic = Boolean(element.imageSrc);
   const stroke = !framed && element.stroke?.enabled && element.stroke.width > 0 ? element.stroke : undefined;
   const radius = imageCornerRadius(element);
-  const zoom = element.imageZoom;
   const picture: CSSProperties = {
     objectFit: framed || isStatic ? 'contain' : 'cover',
     objectPosition: `${element.imageObjectPositionX ?? 50}% ${element.imageObjectPositionY ?? 50}%`,
   };
-  if (zoom !== undefined && zoom !== 100) picture.transform = `scale(${zoom / 100})`;
+  Object.assign(picture, photoZoomStyle(element));
   const edge = stroke ? solidBorder(stroke) : isStatic ? undefined : '1px dashed #d1d5db';
   return (
     <div className="designer-box__image" style={{ filter: dropShadowFilter(element.dropShadow) }}>
