@@ -52,6 +52,7 @@ function DesignWorkspace({ editor, session }: { editor: DesignerEditor; session:
   const [mode, setMode] = useState<DesignMode>('design');
   const [showGrid, setShowGrid] = useState(false);
   const [shortcutsOpen, setShortcutsOpen] = useState(false);
+  const [adjustOpen, setAdjustOpen] = useState(false);
   const readOnly = selectWorkingState(isMirroredView);
   const firstRowPhotos = useFirstRowPhotos();
   const flip = useCardFlip();
@@ -126,7 +127,7 @@ function DesignWorkspace({ editor, session }: { editor: DesignerEditor; session:
           </Button>
         }
       >
-        <PropertiesSidebar session={session} />
+        <PropertiesSidebar editor={editor} session={session} onCropImage={() => setAdjustOpen(true)} onReplaceImage={(id) => picture.start(id)} />
       </SidePanel>
 
       <ShortcutsOverlay open={shortcutsOpen} onClose={() => setShortcutsOpen(false)} />

@@ -38,3 +38,21 @@ export function createPanelWrites(editor: Editor, finishedChange: (changes: Elem
     finish,
   };
 }
+
+/** The writes of one shown element, as the panel's sections and the toolbars use them. */
+export interface ElementEdit {
+  change(changes: ElementChanges): void;
+  live(changes: ElementChanges): void;
+  finish(): void;
+  /** Shown for the time being (a font pointed at in a list), neither kept in progress nor in history. */
+  preview(changes: ElementChanges): void;
+}
+
+export function elementEdit(writes: PanelWrites, editor: Pick<DesignerEditor, 'patchElementLive'>, id: string): ElementEdit {
+  return {
+    change: writes.change,
+    live: (changes) => writes.live(id, changes),
+    finish: writes.finish,
+    preview: (changes) => editor.patchElementLive(id, changes),
+  };
+}
