@@ -12,6 +12,7 @@ import type { CanvasSession } from './canvas/canvasSession';
 import { DesignCanvas } from './canvas/DesignCanvas';
 import { useCanvasSession } from './canvas/useCanvasSession';
 import type { DesignerEditor } from './editor/designerEditor';
+import { DesignerPhotoAdjust } from './photoAdjust/DesignerPhotoAdjust';
 import { isMirroredView } from './shownFace';
 import { CardSizePopover } from './step/CardSizePopover';
 import { DesignPreview } from './step/DesignPreview';
@@ -29,6 +30,7 @@ import { useCardFlip } from './step/useCardFlip';
 import { useDesignerEditor } from './step/useDesignerEditor';
 import { usePictureUpload } from './step/usePictureUpload';
 import { ViewControls } from './step/ViewControls';
+import { DesignerToolbars } from './toolbars/DesignerToolbars';
 import './step/DesignStep.css';
 
 export function DesignStep() {
@@ -107,6 +109,7 @@ function DesignWorkspace({ editor, session }: { editor: DesignerEditor; session:
             showGrid={showGrid}
             aboveCard={<MultiSelectionBar editor={editor} session={session} />}
             cardCover={readOnly ? <MirrorVeil /> : undefined}
+            cardOverlay={<DesignerToolbars editor={editor} session={session} onCropImage={() => setAdjustOpen(true)} onReplaceImage={(id) => picture.start(id)} />}
             frameStyle={flip.frameStyle}
           />
         ) : (
@@ -130,6 +133,7 @@ function DesignWorkspace({ editor, session }: { editor: DesignerEditor; session:
         <PropertiesSidebar editor={editor} session={session} onCropImage={() => setAdjustOpen(true)} onReplaceImage={(id) => picture.start(id)} />
       </SidePanel>
 
+      <DesignerPhotoAdjust editor={editor} session={session} open={adjustOpen} onClose={() => setAdjustOpen(false)} />
       <ShortcutsOverlay open={shortcutsOpen} onClose={() => setShortcutsOpen(false)} />
       {picture.input}
     </div>
