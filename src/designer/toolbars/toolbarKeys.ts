@@ -6,8 +6,11 @@ export const FLOATING_TOOLBAR_ATTRIBUTE = 'data-floating-toolbar';
 
 type ToggleKeyEvent = Pick<KeyboardEvent, 'altKey' | 'ctrlKey' | 'metaKey' | 'key' | 'code' | 'target' | 'isComposing'>;
 
+/** The frame of a Design step toolbar (other floating regions, such as a font list, carry the marker too). */
+export const TOOLBAR_FRAME_CLASS = 'designer-toolbar';
+
 function insideToolbar(target: EventTarget | null): boolean {
-  return typeof Element !== 'undefined' && target instanceof Element && target.closest(`[${FLOATING_TOOLBAR_ATTRIBUTE}]`) !== null;
+  return typeof Element !== 'undefined' && target instanceof Element && target.closest(`.${TOOLBAR_FRAME_CLASS}`) !== null;
 }
 
 /**
