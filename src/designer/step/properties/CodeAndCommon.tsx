@@ -1,29 +1,12 @@
 /** The code settings of barcodes and QR codes, and the rotation, opacity and shadow every kind has. */
-import { Select } from 'radix-ui';
 import { BARCODE_FORMATS, DEFAULT_BARCODE_FORMAT, DEFAULT_QR_ERROR_LEVEL } from '../../../card/codeFormats';
 import { QR_ERROR_LEVELS, type ProjectElement, type QrErrorLevel } from '../../../card/element';
-import { FormSelectContent, FormSelectOption, FormSelectTrigger } from '../../../shell/ui/FormSelect';
 import { NumberStepper } from './NumberStepper';
-import { Caption, ColourInput, PanelCheckbox, PanelSlider } from './panelControls';
+import { Caption, ColourInput, PanelCheckbox, PanelSelect, PanelSlider } from './panelControls';
 import { dropShadowCheckPatch, storedRotation } from './panelPatches';
 import type { ElementEdit } from './panelWrites';
 
-function ListSelect({ label, value, options, onChange }: { label: string; value: string; options: readonly string[]; onChange(value: string): void }) {
-  return (
-    <Select.Root value={value} onValueChange={onChange}>
-      <FormSelectTrigger className="panel-select" aria-label={label}>
-        <Select.Value />
-      </FormSelectTrigger>
-      <FormSelectContent>
-        {options.map((option) => (
-          <FormSelectOption key={option} value={option}>
-            {option}
-          </FormSelectOption>
-        ))}
-      </FormSelectContent>
-    </Select.Root>
-  );
-}
+const asOptions = (values: readonly string[]) => values.map((value) => [value, value] as const);
 
 export function CodeSettings({ element, edit }: { element: ProjectElement; edit: ElementEdit }) {
   return (
@@ -31,15 +14,15 @@ export function CodeSettings({ element, edit }: { element: ProjectElement; edit:
       {element.type === 'barcode' ? (
         <>
           <Caption>Barcode format</Caption>
-          <ListSelect label="Barcode format" value={element.barcodeFormat ?? DEFAULT_BARCODE_FORMAT} options={BARCODE_FORMATS} onChange={(barcodeFormat) => edit.change({ barcodeFormat })} />
+          <PanelSelect label="Barcode format" value={element.barcodeFormat ?? DEFAULT_BARCODE_FORMAT} options={asOptions(BARCODE_FORMATS)} onChange={(barcodeFormat) => edit.change({ barcodeFormat })} />
         </>
       ) : (
         <>
           <Caption>QR error correction</Caption>
-          <ListSelect
+          <PanelSelect
             label="QR error correction"
             value={element.qrErrorLevel ?? DEFAULT_QR_ERROR_LEVEL}
-            options={QR_ERROR_LEVELS}
+            options={asOptions(QR_ERROR_LEVELS)}
             onChange={(level) => edit.change({ qrErrorLevel: level as QrErrorLevel })}
           />
         </>

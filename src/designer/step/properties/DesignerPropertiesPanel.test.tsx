@@ -61,7 +61,7 @@ describe('properties panel steppers', () => {
 
   it('stores a typed position unrounded and shows it rounded', async () => {
     const panel = showWith(box('t', 10, 10, 100, 30, { type: 'text' }));
-    const x = panel.getByRole('textbox', { name: 'x', exact: true }) as HTMLInputElement;
+    const x = panel.getByRole('textbox', { name: 'x' }) as HTMLInputElement;
     commit(x, '12.34');
     await waitFor(() => expect(stored().x).toBe(12.34));
     expect(x.value).toBe('12');

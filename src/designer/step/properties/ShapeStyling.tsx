@@ -1,13 +1,11 @@
 /** "Shape Style": fill or gradient, corner radius, stroke and blend mode. */
 import { ArrowRightLeft, MoveUp } from 'lucide-react';
-import { Select } from 'radix-ui';
 import { DESIGNER_BLEND_MODES, type DesignerBlendMode, type ProjectElement } from '../../../card/element';
 import { linearGradientCss } from '../../../card/faceStyles';
 import { cx } from '../../../shell/ui/classNames';
-import { FormSelectContent, FormSelectOption, FormSelectTrigger } from '../../../shell/ui/FormSelect';
 import { DESIGNER_GRADIENT_PRESETS, GRADIENT_DIRECTIONS } from '../../designerOptions';
 import { NumberStepper } from './NumberStepper';
-import { Caption, ColourInput, ColourText, PanelCheckbox, PanelSlider } from './panelControls';
+import { Caption, ColourInput, ColourText, PanelCheckbox, PanelSelect, PanelSlider } from './panelControls';
 import { gradientFieldPatch, shapeGradientCheckPatch, swapGradientPatch } from './panelPatches';
 import type { ElementEdit } from './panelWrites';
 import { StrokeControls } from './StrokeControls';
@@ -102,18 +100,12 @@ export function ShapeStyling({ element, edit }: { element: ProjectElement; edit:
       <StrokeControls element={element} edit={edit} />
       <div className="panel-field">
         <Caption>Blend Mode</Caption>
-        <Select.Root value={element.blendMode ?? 'normal'} onValueChange={(value) => edit.change({ blendMode: value as DesignerBlendMode })}>
-          <FormSelectTrigger className="panel-select" aria-label="Blend Mode">
-            <Select.Value />
-          </FormSelectTrigger>
-          <FormSelectContent>
-            {DESIGNER_BLEND_MODES.map((mode) => (
-              <FormSelectOption key={mode} value={mode}>
-                {capitalised(mode)}
-              </FormSelectOption>
-            ))}
-          </FormSelectContent>
-        </Select.Root>
+        <PanelSelect
+          label="Blend Mode"
+          value={element.blendMode ?? 'normal'}
+          options={DESIGNER_BLEND_MODES.map((mode) => [mode, capitalised(mode)] as const)}
+          onChange={(blendMode: DesignerBlendMode) => edit.change({ blendMode })}
+        />
       </div>
     </>
   );

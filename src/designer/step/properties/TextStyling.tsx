@@ -1,12 +1,10 @@
 /** "Typography & Styling": font, size, weight, alignment, case, colours, outline, gradient, auto-fit. */
 import { AlignCenter, AlignLeft, AlignRight, Bold, Italic, Underline } from 'lucide-react';
-import { Select } from 'radix-ui';
 import type { ProjectElement, TextTransform, VerticalAlignment } from '../../../card/element';
 import { FontFamilyPicker } from '../../../fonts/FontFamilyPicker';
 import { cx } from '../../../shell/ui/classNames';
-import { FormSelectContent, FormSelectOption, FormSelectTrigger } from '../../../shell/ui/FormSelect';
 import { NumberStepper } from './NumberStepper';
-import { Caption, ColourInput, ColourText, IconToggleButton, PanelCheckbox } from './panelControls';
+import { Caption, ColourInput, ColourText, IconToggleButton, PanelCheckbox, PanelSelect } from './panelControls';
 import { DEFAULT_FONT_SIZE, DEFAULT_STROKE_COLOR, FONT_SIZE_RANGE, gradientFieldPatch, textGradientCheckPatch, textOutlineCheckPatch } from './panelPatches';
 import type { ElementEdit } from './panelWrites';
 
@@ -30,23 +28,6 @@ const GRADIENT_ANGLES = [
   [45, 'Diagonal (45°)'],
   [135, 'Diagonal (135°)'],
 ] as const;
-
-function PanelSelect<T extends string>({ label, value, options, onChange }: { label: string; value: T; options: readonly (readonly [T, string])[]; onChange(value: T): void }) {
-  return (
-    <Select.Root value={value} onValueChange={(v) => onChange(v as T)}>
-      <FormSelectTrigger className="panel-select" aria-label={label}>
-        <Select.Value />
-      </FormSelectTrigger>
-      <FormSelectContent>
-        {options.map(([key, text]) => (
-          <FormSelectOption key={key} value={key}>
-            {text}
-          </FormSelectOption>
-        ))}
-      </FormSelectContent>
-    </Select.Root>
-  );
-}
 
 export function TextStyling({ element, edit }: { element: ProjectElement; edit: ElementEdit }) {
   const alignment = element.alignment ?? 'left';

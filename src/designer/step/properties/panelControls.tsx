@@ -1,9 +1,10 @@
 /** The small controls the properties panel and the toolbars are built from. */
 import { ChevronDown, ChevronRight } from 'lucide-react';
-import { Slider } from 'radix-ui';
+import { Select, Slider } from 'radix-ui';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { cx } from '../../../shell/ui/classNames';
 import { FormCheckbox } from '../../../shell/ui/FormCheckbox';
+import { FormSelectContent, FormSelectOption, FormSelectTrigger } from '../../../shell/ui/FormSelect';
 import { colourInputValue, typedColour } from './panelPatches';
 
 export function IconToggleButton({ active, onClick, title, children }: { active: boolean; onClick(): void; title: string; children: ReactNode }) {
@@ -148,5 +149,23 @@ export function ColourText({ label, value, placeholder, onLive, onEnd, onClear }
         if (event.key === 'Enter') event.currentTarget.blur();
       }}
     />
+  );
+}
+
+/** A select list filling the panel's width; options as value and label. */
+export function PanelSelect<T extends string>({ label, value, options, onChange }: { label: string; value: T; options: readonly (readonly [T, string])[]; onChange(value: T): void }) {
+  return (
+    <Select.Root value={value} onValueChange={(v) => onChange(v as T)}>
+      <FormSelectTrigger className="panel-select" aria-label={label}>
+        <Select.Value />
+      </FormSelectTrigger>
+      <FormSelectContent>
+        {options.map(([key, text]) => (
+          <FormSelectOption key={key} value={key}>
+            {text}
+          </FormSelectOption>
+        ))}
+      </FormSelectContent>
+    </Select.Root>
   );
 }
