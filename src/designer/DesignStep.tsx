@@ -54,7 +54,9 @@ function DesignWorkspace({ editor, session }: { editor: DesignerEditor; session:
   const [mode, setMode] = useState<DesignMode>('design');
   const [showGrid, setShowGrid] = useState(false);
   const [shortcutsOpen, setShortcutsOpen] = useState(false);
-  const [adjustOpen, setAdjustOpen] = useState(false);
+  // The photo element whose framing dialog is open.
+  const [adjustFor, setAdjustFor] = useState<string | null>(null);
+  const openAdjust = () => setAdjustFor(session.store.get().selection.primary);
   const readOnly = selectWorkingState(isMirroredView);
   const firstRowPhotos = useFirstRowPhotos();
   const flip = useCardFlip();
@@ -109,7 +111,7 @@ function DesignWorkspace({ editor, session }: { editor: DesignerEditor; session:
             showGrid={showGrid}
             aboveCard={<MultiSelectionBar editor={editor} session={session} />}
             cardCover={readOnly ? <MirrorVeil /> : undefined}
-            cardOverlay={<DesignerToolbars editor={editor} session={session} onCropImage={() => setAdjustOpen(true)} onReplaceImage={(id) => picture.start(id)} />}
+            cardOverlay={<DesignerToolbars editor={editor} session={session} onCropImage={openAdjust} onReplaceImage={(id) => picture.start(id)} />}
             frameStyle={flip.frameStyle}
           />
         ) : (
@@ -130,10 +132,10 @@ function DesignWorkspace({ editor, session }: { editor: DesignerEditor; session:
           </Button>
         }
       >
-        <PropertiesSidebar editor={editor} session={session} onCropImage={() => setAdjustOpen(true)} onReplaceImage={(id) => picture.start(id)} />
+        <PropertiesSidebar editor={editor} session={session} onCropImage={openAdjust} onReplaceImage={(id) => picture.start(id)} />
       </SidePanel>
 
-      <DesignerPhotoAdjust editor={editor} session={session} open={adjustOpen} onClose={() => setAdjustOpen(false)} />
+      <DesignerPhotoAdjust editor={editor} session={session} elementId={adjustFor} onClose={() => setAdjustFor(null)} />
       <ShortcutsOverlay open={shortcutsOpen} onClose={() => setShortcutsOpen(false)} />
       {picture.input}
     </div>

@@ -1,5 +1,5 @@
 /** The adjust-photo dialog of the primary selected photo element, as the Design step opens it. */
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { selectWorkingState } from '../../shell/state/workingStore';
 import type { CanvasSession } from '../canvas/canvasSession';
 import type { DesignerEditor } from '../editor/designerEditor';
@@ -10,11 +10,12 @@ import { AdjustPhotoDialog } from './AdjustPhotoDialog';
 export interface DesignerPhotoAdjustProps {
   readonly editor: DesignerEditor;
   readonly session: CanvasSession;
-  readonly open: boolean;
+  /** The element the dialog was opened for; none while it is closed. */
+  readonly elementId: string | null;
   onClose(): void;
 }
 
-export function DesignerPhotoAdjust({ editor, session, open, onClose }: DesignerPhotoAdjustProps) {
+export function DesignerPhotoAdjust({ editor, session, elementId, onClose }: DesignerPhotoAdjustProps) {
   const element = usePrimaryElement(session);
   const rows = selectWorkingState((s) => s.excel?.rows);
   const photoColumns = selectWorkingState((s) => s.photoColumns);
@@ -22,7 +23,12 @@ export function DesignerPhotoAdjust({ editor, session, open, onClose }: Designer
   const rule = selectWorkingState((s) => s.photoMatch);
   const field = element?.field;
   const sources = useMemo(() => adjustPhotoSources({ field, rows: rows ?? [], photoColumns, photos, rule }), [field, rows, photoColumns, photos, rule]);
-  if (!open || !element || element.type !== 'image' || element.imageSrc) return null;
+  const shown = elementId !== null && element?.id === elementId && element.type === 'image' && !element.imageSrc;
+  // The dialog belongs to the element it was opened for: it closes when that stops being the selected photo.
+  useEffect(() => {
+    if (elementId !== null && !shown) onClose();
+  }, [elementId, shown, onClose]);
+  if (!shown) return null;
   const id = element.id;
   return (
     <AdjustPhotoDialog
