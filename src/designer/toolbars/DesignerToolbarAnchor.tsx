@@ -24,6 +24,7 @@ export function DesignerToolbarAnchor({ anchor, coordinateScale = 1, className, 
   const boxRef = useRef<HTMLDivElement>(null);
   const floatRef = useRef<HTMLDivElement>(null);
   const [side, setSide] = useState<ToolbarSide>('top');
+  const shownSide = useRef<ToolbarSide>('top');
 
   useLayoutEffect(() => {
     let frame = 0;
@@ -41,8 +42,10 @@ export function DesignerToolbarAnchor({ anchor, coordinateScale = 1, className, 
         });
         float.style.transform = `translate(${placement.x}px, ${placement.y}px)`;
         float.style.visibility = placement.hidden ? 'hidden' : 'visible';
-        float.dataset.side = placement.side;
-        setSide(placement.side);
+        if (placement.side !== shownSide.current) {
+          shownSide.current = placement.side;
+          setSide(placement.side);
+        }
       }
       frame = requestAnimationFrame(place);
     };

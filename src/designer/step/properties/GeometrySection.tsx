@@ -22,7 +22,7 @@ export function GeometrySection({ element, kind, edit }: { element: ProjectEleme
       </Caption>
       <div className="panel-grid">
         {FIELDS.map(({ field, min }) => (
-          <label key={field} className="panel-grid__cell">
+          <div key={field} className="panel-grid__cell">
             <span className="panel-caption">{field}</span>
             <NumberStepper
               value={Math.round(element[field])}
@@ -30,7 +30,7 @@ export function GeometrySection({ element, kind, edit }: { element: ProjectEleme
               ariaLabel={field}
               onChange={(value) => edit.change(applyGeometryEdit(element, field, value))}
             />
-          </label>
+          </div>
         ))}
       </div>
     </div>

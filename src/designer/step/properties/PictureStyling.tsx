@@ -28,7 +28,7 @@ function CornerControls({ element, edit }: { element: ProjectElement; edit: Elem
       {radii ? (
         <div className="panel-grid">
           {CORNERS.map((corner, index) => (
-            <label key={corner} className="panel-grid__cell">
+            <div key={corner} className="panel-grid__cell">
               <span className="panel-caption">{corner}</span>
               <NumberStepper
                 size="xs"
@@ -39,7 +39,7 @@ function CornerControls({ element, edit }: { element: ProjectElement; edit: Elem
                 ariaLabel={corner}
                 onChange={(value) => edit.change(cornerEntryPatch(element, index as 0 | 1 | 2 | 3, value))}
               />
-            </label>
+            </div>
           ))}
         </div>
       ) : (
