@@ -43,14 +43,18 @@ const photo = (fields: Partial<ProjectElement>): ProjectElement => ({ id: 'photo
 async function differenceFromObjectFit(page: Page, face: FixtureFace): Promise<number> {
   await page.evaluate((f) => window.cardFixture.show([f]), face);
   await page.evaluate(() => window.cardFixture.settle());
-  const placed = await page.evaluate((left) => {
+  // The style a picture has before its size is known zooms it about its focal point.
+  const first = face.elements[0];
+  const origin = `${first?.imageObjectPositionX ?? 50}% ${first?.imageObjectPositionY ?? 50}%`;
+  const placed = await page.evaluate(([left, focal]) => {
     const original = document.querySelector<HTMLElement>('.card-face')!;
     const copy = original.cloneNode(true) as HTMLElement;
     let count = 0;
     for (const picture of copy.querySelectorAll<HTMLImageElement>('img')) {
       if (picture.style.objectFit !== 'fill' || picture.style.position !== 'absolute') continue;
       count++;
-      for (const property of ['position', 'left', 'top', 'width', 'height', 'transform-origin']) picture.style.removeProperty(property);
+      for (const property of ['position', 'left', 'top', 'width', 'height']) picture.style.removeProperty(property);
+      picture.style.transformOrigin = focal;
       picture.style.objectFit = 'cover';
     }
     const holder = document.createElement('div');
@@ -58,7 +62,7 @@ async function differenceFromObjectFit(page: Page, face: FixtureFace): Promise<n
     holder.append(copy);
     original.parentElement!.parentElement!.append(holder);
     return count;
-  }, COPY_LEFT);
+  }, [COPY_LEFT, origin] as const);
   expect(placed).toBeGreaterThan(0);
   await page.evaluate(() => Promise.all([...document.images].map((image) => image.decode())));
   const drawn = await screenshotPixels(page, { x: 0, y: 0, ...FACE });

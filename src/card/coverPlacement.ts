@@ -27,7 +27,25 @@ export function coverPlacement(ratio: number, boxWidth: string, boxHeight: strin
   const height = `max(${boxHeight}, ${boxWidth} / ${ratio})`;
   const left = `calc((${boxWidth} - ${width}) * ${positionX / 100})`;
   const top = `calc((${boxHeight} - ${height}) * ${positionY / 100})`;
-  // A zoom scales about the box centre, as it does on a picture the size of the box.
-  const transformOrigin = `calc(${boxWidth} / 2 - ${left}) calc(${boxHeight} / 2 - ${top})`;
+  // A zoom scales about the focal point, as it does on a picture the size of the box.
+  const transformOrigin = `calc(${boxWidth} * ${positionX / 100} - ${left}) calc(${boxHeight} * ${positionY / 100} - ${top})`;
   return { left, top, width, height, transformOrigin };
+}
+
+/** The zoom of a covering photo, for a picture the size of its box. */
+export interface PhotoZoomStyle {
+  readonly transform?: string;
+  readonly transformOrigin?: string;
+}
+
+/**
+ * A photo enlarged by `imageZoom` percent about its focal point, the point of the box at
+ * `imageObjectPositionX` % across and `imageObjectPositionY` % down. Scaled about that point, the
+ * photo shows the part a framing tool shows when it is enlarged as much and its overflow shared
+ * out in the same proportions: the same focal point frames the same area at every zoom.
+ */
+export function photoZoomStyle(element: { readonly imageZoom?: number; readonly imageObjectPositionX?: number; readonly imageObjectPositionY?: number }): PhotoZoomStyle {
+  const zoom = element.imageZoom;
+  if (zoom === undefined || zoom === 100) return {};
+  return { transform: `scale(${zoom / 100})`, transformOrigin: `${element.imageObjectPositionX ?? 50}% ${element.imageObjectPositionY ?? 50}%` };
 }

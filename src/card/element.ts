@@ -39,7 +39,7 @@ export const DESIGNER_BLEND_MODES = [
   'difference',
   'exclusion',
 ] as const;
-type DesignerBlendMode = (typeof DESIGNER_BLEND_MODES)[number];
+export type DesignerBlendMode = (typeof DESIGNER_BLEND_MODES)[number];
 
 export const TEXT_ALIGNMENTS = ['left', 'center', 'right'] as const;
 export type TextAlignment = (typeof TEXT_ALIGNMENTS)[number];

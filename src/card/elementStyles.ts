@@ -6,6 +6,7 @@
 import type { CSSProperties } from 'react';
 import type { CodeType } from './barcodeGeometry';
 import type { DropShadow, ElementStroke, LinearGradient, ProjectElement } from './element';
+import { photoZoomStyle } from './coverPlacement';
 import { fieldFontFamilyCss } from './fitText';
 import { imageShapeClipPath, isClipShape } from './photoFrames';
 
@@ -14,7 +15,7 @@ const DEFAULT_STROKE_COLOR = '#000000';
 const DEFAULT_SHAPE_FILL = '#3b82f6';
 
 /** CSS for a two-colour gradient at `angle` degrees (0 points up, 90 right; absent: 90). */
-function linearGradientCss(gradient: LinearGradient): string {
+export function linearGradientCss(gradient: Pick<LinearGradient, 'angle' | 'from' | 'to'>): string {
   return `linear-gradient(${gradient.angle ?? 90}deg, ${gradient.from}, ${gradient.to})`;
 }
 
@@ -185,16 +186,14 @@ export interface CoverFit {
 
 /**
  * The picture inside its frame: its fit, the point kept in view (`imageObjectPositionX` and
- * `Y` percent, 50 when absent), its zoom about the frame centre, and for a covering picture the
+ * `Y` percent, 50 when absent), its zoom about that point, and for a covering picture the
  * placement that covers the frame's area within its border (the frame is a size container).
  */
 export function pictureStyle(element: ProjectElement): { style: CSSProperties; cover?: CoverFit } {
   const fit = pictureFit(element);
   const positionX = element.imageObjectPositionX ?? 50;
   const positionY = element.imageObjectPositionY ?? 50;
-  const style: CSSProperties = { objectFit: fit, objectPosition: `${positionX}% ${positionY}%` };
-  const zoom = element.imageZoom;
-  if (zoom !== undefined && zoom !== 100) style.transform = `scale(${zoom / 100})`;
+  const style: CSSProperties = { objectFit: fit, objectPosition: `${positionX}% ${positionY}%`, ...photoZoomStyle(element) };
   if (fit === 'contain') return { style };
   return { style, cover: { boxWidth: '100cqw', boxHeight: '100cqh', positionX, positionY } };
 }

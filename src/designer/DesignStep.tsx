@@ -12,6 +12,7 @@ import type { CanvasSession } from './canvas/canvasSession';
 import { DesignCanvas } from './canvas/DesignCanvas';
 import { useCanvasSession } from './canvas/useCanvasSession';
 import type { DesignerEditor } from './editor/designerEditor';
+import { DesignerPhotoAdjust } from './photoAdjust/DesignerPhotoAdjust';
 import { isMirroredView } from './shownFace';
 import { CardSizePopover } from './step/CardSizePopover';
 import { DesignPreview } from './step/DesignPreview';
@@ -29,6 +30,7 @@ import { useCardFlip } from './step/useCardFlip';
 import { useDesignerEditor } from './step/useDesignerEditor';
 import { usePictureUpload } from './step/usePictureUpload';
 import { ViewControls } from './step/ViewControls';
+import { DesignerToolbars } from './toolbars/DesignerToolbars';
 import './step/DesignStep.css';
 
 export function DesignStep() {
@@ -52,6 +54,9 @@ function DesignWorkspace({ editor, session }: { editor: DesignerEditor; session:
   const [mode, setMode] = useState<DesignMode>('design');
   const [showGrid, setShowGrid] = useState(false);
   const [shortcutsOpen, setShortcutsOpen] = useState(false);
+  // The photo element whose framing dialog is open.
+  const [adjustFor, setAdjustFor] = useState<string | null>(null);
+  const openAdjust = () => setAdjustFor(session.store.get().selection.primary);
   const readOnly = selectWorkingState(isMirroredView);
   const firstRowPhotos = useFirstRowPhotos();
   const flip = useCardFlip();
@@ -106,6 +111,7 @@ function DesignWorkspace({ editor, session }: { editor: DesignerEditor; session:
             showGrid={showGrid}
             aboveCard={<MultiSelectionBar editor={editor} session={session} />}
             cardCover={readOnly ? <MirrorVeil /> : undefined}
+            cardOverlay={<DesignerToolbars editor={editor} session={session} onCropImage={openAdjust} onReplaceImage={(id) => picture.start(id)} />}
             frameStyle={flip.frameStyle}
           />
         ) : (
@@ -126,9 +132,10 @@ function DesignWorkspace({ editor, session }: { editor: DesignerEditor; session:
           </Button>
         }
       >
-        <PropertiesSidebar session={session} />
+        <PropertiesSidebar editor={editor} session={session} onCropImage={openAdjust} onReplaceImage={(id) => picture.start(id)} />
       </SidePanel>
 
+      <DesignerPhotoAdjust editor={editor} session={session} elementId={adjustFor} onClose={() => setAdjustFor(null)} />
       <ShortcutsOverlay open={shortcutsOpen} onClose={() => setShortcutsOpen(false)} />
       {picture.input}
     </div>

@@ -15,6 +15,8 @@ export interface ModalContentProps extends Omit<HTMLAttributes<HTMLDivElement>, 
   description?: ReactNode;
   /** While busy the dialog does not close: Escape and the backdrop do nothing, the close button is disabled. */
   busy?: boolean;
+  /** Off: a press and release on the backdrop does nothing. */
+  closeOnBackdrop?: boolean;
 }
 
 const keepOpen = (event: Event) => event.preventDefault();
@@ -24,11 +26,11 @@ const keepOpen = (event: Event) => event.preventDefault();
  * only through the shared Escape stack and the backdrop rule, never through the primitive's own
  * Escape and outside-press handling, so a dialog underneath another never answers Escape.
  */
-export function ModalContent({ open, onClose, title, description, busy = false, className, children, ...rest }: ModalContentProps) {
+export function ModalContent({ open, onClose, title, description, busy = false, closeOnBackdrop = true, className, children, ...rest }: ModalContentProps) {
   const close = busy ? undefined : onClose;
   // The layer stays while busy, so Escape does not fall through to a dialog underneath.
   useEscapeLayer(open, () => close?.());
-  const backdrop = backdropCloseHandlers(close);
+  const backdrop = backdropCloseHandlers(closeOnBackdrop ? close : undefined);
 
   return (
     <Dialog.Root open={open}>
