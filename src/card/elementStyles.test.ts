@@ -135,9 +135,9 @@ describe('picture styles', () => {
     expect(cover !== undefined).toBe(fit === 'cover');
   });
 
-  it('keeps the chosen point in view and zooms about the centre', () => {
+  it('keeps the chosen point in view and zooms about that point', () => {
     expect(pictureStyle(picture({ imageObjectPositionX: 20, imageObjectPositionY: 70, imageZoom: 150 }))).toEqual({
-      style: { objectFit: 'cover', objectPosition: '20% 70%', transform: 'scale(1.5)' },
+      style: { objectFit: 'cover', objectPosition: '20% 70%', transform: 'scale(1.5)', transformOrigin: '20% 70%' },
       cover: { boxWidth: '100cqw', boxHeight: '100cqh', positionX: 20, positionY: 70 },
     });
     expect(pictureStyle(picture({ imageZoom: 100 })).style.transform).toBeUndefined();
