@@ -75,6 +75,16 @@ function sizedBox(doc: Document, width: number, height: number, style: Partial<C
   return box;
 }
 
+/**
+ * The picture is laid out at one pixel per card pixel and drawn larger. SVG text (a code's
+ * caption), unlike HTML text, is set in a font sized to whole pixels of the screen it is laid out
+ * for, here card pixels, and comes out up to a card pixel lower once scaled; kept at its exact
+ * size it lands where the printed card has it.
+ */
+function keepSvgTextExact(copy: HTMLElement): void {
+  for (const text of copy.querySelectorAll<SVGTextElement>('svg text')) text.style.textRendering = 'geometricPrecision';
+}
+
 /** Gives the rasteriser fresh picture parts, as it does itself between two pictures of one set-up. */
 function startNextPicture(context: Context, doc: Document): void {
   const style = doc.createElement('style');
@@ -201,6 +211,7 @@ export async function createCardCapture(doc: Document, options: CaptureOptions):
     captureCardPng(face) {
       const copy = face.cloneNode(true) as HTMLElement;
       Object.assign(copy.style, { width: `${width}px`, height: `${height}px`, opacity: '1', display: 'block' });
+      keepSvgTextExact(copy);
       waiting.append(copy);
       const read = readPictures(copy);
       const turn = drawn.then(async () => draw(copy, await read));
