@@ -70,7 +70,7 @@ describe('parseElementClipboard', () => {
         throw new Error('read past the limit');
       },
     });
-    const payload = parseElementClipboard(JSON.stringify({ _type: 'orvanta_element', elements: elements.map((_, i) => ({ ...base, id: `e${i}` })) }));
+    const payload = parseElementClipboard(JSON.stringify({ _type: 'orvanta_element', elements: Array.from({ length: 600 }, (_, i) => ({ ...base, id: `e${i}` })) }));
     expect(payload?.elements).toHaveLength(500);
     expect(sanitizePastedElements(elements)).toHaveLength(500);
   });
