@@ -67,12 +67,17 @@ export interface EditorCore {
   redo(): void;
   canUndo(): boolean;
   canRedo(): boolean;
-  /** Merges design-level fields (background, colours, palette); no undo step. */
+  /** Merges design-level fields (background, colours, palette); a field given as undefined is removed. No undo step. */
   updateDesign(patch: Partial<StudioDesign>): void;
   setDesignName(name: string): void;
   /** Merges into the prefill and stores the whole record in page storage. */
   updatePrefill(patch: Partial<PrefillData>): void;
   setSession(patch: Partial<TessaroSession>): void;
+  /**
+   * A save of the copy at `revision` succeeded: the copy is saved unless it changed meanwhile,
+   * in which case those edits stay unsaved for the next save.
+   */
+  markSaved(revision: number): void;
   /** Ends the coalescing timer. */
   dispose(): void;
 }
@@ -211,7 +216,9 @@ export function createEditorCore(options: EditorCoreOptions): EditorCore {
     canRedo: () => canRedo(document.get().history),
     updateDesign(patch) {
       const doc = document.get();
-      write({ ...doc, design: { ...doc.design, ...patch } });
+      const design: Record<string, unknown> = { ...doc.design, ...patch };
+      for (const [key, value] of Object.entries(patch)) if (value === undefined) delete design[key];
+      write({ ...doc, design: design as unknown as StudioDesign });
     },
     setDesignName(designName) {
       write({ ...document.get(), designName });
@@ -224,6 +231,10 @@ export function createEditorCore(options: EditorCoreOptions): EditorCore {
     },
     setSession(patch) {
       session.set({ ...session.get(), ...patch });
+    },
+    markSaved(revision) {
+      const doc = document.get();
+      if (doc.revision === revision && doc.unsaved) document.set({ ...doc, unsaved: false });
     },
     dispose: endBurst,
   };
