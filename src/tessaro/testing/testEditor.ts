@@ -56,7 +56,8 @@ export function createTestEditor(design: StudioDesign, options: { storage?: Memo
     move(steps) {
       const start = core.elements();
       const { selectedIds } = core.session.get();
-      const moving = start.filter((el) => selectedIds.includes(el.id) && !el.isLocked).map((el) => el.id);
+      const chosen = new Set(selectedIds);
+      const moving = start.filter((el) => chosen.has(el.id) && !el.isLocked).map((el) => el.id);
       core.commit(start);
       core.transient.set({ ...core.transient.get(), gesture: { kind: 'move', startElements: start } });
       let total = { dx: 0, dy: 0 };
