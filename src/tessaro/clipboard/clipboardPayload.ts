@@ -10,8 +10,8 @@ import { parseStudioElement, type StudioElement } from '../../card/studio/studio
 import { isPlainRecord, type PlainRecord } from '../../card/studio/plainData';
 
 export const CLIPBOARD_PAYLOAD_TYPE = 'orvanta_element';
-export const CLIPBOARD_MAX_ELEMENTS = 500;
-export const PASTEABLE_KINDS: readonly StudioElement['type'][] = ['text', 'image', 'fieldsZone', 'shape'];
+const CLIPBOARD_MAX_ELEMENTS = 500;
+const PASTEABLE_KINDS: readonly StudioElement['type'][] = ['text', 'image', 'fieldsZone', 'shape'];
 
 /** Design pixels: a pasted box is kept within these bounds. */
 const MAX_COORDINATE = 100_000;
@@ -21,7 +21,7 @@ const MAX_TEXT = 20_000;
 const MAX_PICTURE = 16 * 1024 * 1024;
 const MAX_ID = 200;
 
-export type ClipboardSourceKind = 'card' | 'lanyard' | 'gallery';
+type ClipboardSourceKind = 'card' | 'lanyard' | 'gallery';
 
 export interface ClipboardSource {
   readonly kind: ClipboardSourceKind;
@@ -60,7 +60,7 @@ const clamp = (v: number, limit: number) => Math.min(Math.max(v, -limit), limit)
 const cap = (v: unknown, limit: number): string => (typeof v === 'string' ? v.slice(0, limit) : '');
 
 /** A picture address that may be drawn: a data image, a web address, or a path of the application. */
-export function isSafePictureSource(value: string): boolean {
+function isSafePictureSource(value: string): boolean {
   return /^data:image\//i.test(value) || /^https?:\/\//i.test(value) || /^\/(?![/\\])/.test(value);
 }
 
@@ -108,7 +108,7 @@ export function sanitizePastedElements(value: unknown, limit = CLIPBOARD_MAX_ELE
   return out;
 }
 
-export function sanitizeClipboardSource(value: unknown): ClipboardSource | undefined {
+function sanitizeClipboardSource(value: unknown): ClipboardSource | undefined {
   if (!isPlainRecord(value) || !isPlainRecord(value.canvas)) return undefined;
   const width = positiveNumber(value.canvas.width);
   const height = positiveNumber(value.canvas.height);

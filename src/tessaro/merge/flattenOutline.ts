@@ -17,7 +17,7 @@ const SMOOTH_NODE_COS = 0.98481; // 10 degrees
 const KAPPA = 0.5522847498;
 
 /** A flattened point and whether it lies on a smooth part of its outline. */
-export interface FlatPoint {
+interface FlatPoint {
   readonly at: Vec;
   readonly smooth: boolean;
 }
@@ -33,7 +33,7 @@ export function shapeKind(el: StudioElement): string {
 }
 
 /** A circle in the unit box as four cubic curves. */
-export function circlePathNodes(): PathNode[] {
+function circlePathNodes(): PathNode[] {
   const k = KAPPA / 2;
   return [
     { x: 0.5, y: 0, cp1: { x: 0.5 - k, y: 0 }, cp2: { x: 0.5 + k, y: 0 } },
@@ -44,7 +44,7 @@ export function circlePathNodes(): PathNode[] {
 }
 
 /** The shape's outline as box-relative nodes, or nothing. */
-export function shapeOutlineNodes(el: StudioElement): PathNode[] | undefined {
+function shapeOutlineNodes(el: StudioElement): PathNode[] | undefined {
   const kind = shapeKind(el);
   if (kind === 'path') return el.type === 'shape' ? normalizePathNodes(el.pathNodes) : undefined;
   if (kind === 'circle') return circlePathNodes();
@@ -54,7 +54,7 @@ export function shapeOutlineNodes(el: StudioElement): PathNode[] | undefined {
 const scaled = (p: PathPoint, w: number, h: number): Vec => [p.x * w, p.y * h];
 
 /** Whether the node's incoming and outgoing handles turn by less than 10 degrees. */
-export function isSmoothNode(nodes: readonly PathNode[], i: number, w: number, h: number): boolean {
+function isSmoothNode(nodes: readonly PathNode[], i: number, w: number, h: number): boolean {
   const n = nodes.length;
   const node = nodes[i]!;
   const prev = nodes[(i - 1 + n) % n]!;
@@ -70,7 +70,7 @@ export function isSmoothNode(nodes: readonly PathNode[], i: number, w: number, h
 }
 
 /** One sub-path as a closed loop of points in box pixels. */
-export function flattenSubpath(nodes: readonly PathNode[], w: number, h: number): FlatPoint[] {
+function flattenSubpath(nodes: readonly PathNode[], w: number, h: number): FlatPoint[] {
   const n = nodes.length;
   const out: FlatPoint[] = [{ at: scaled(nodes[0]!, w, h), smooth: isSmoothNode(nodes, 0, w, h) }];
   for (let i = 0; i < n; i++) {

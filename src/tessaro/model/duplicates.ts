@@ -10,7 +10,7 @@ export interface LastDuplicate {
   readonly copyIds: readonly string[];
 }
 
-export const DEFAULT_DUPLICATE_OFFSET: Offset = { dx: 10, dy: 10 };
+const DEFAULT_DUPLICATE_OFFSET: Offset = { dx: 10, dy: 10 };
 const MIN_REPEATED_STEP = 0.5;
 
 /**

@@ -91,7 +91,7 @@ export function rotateElements(elements: ElementList, ids: readonly string[], de
 }
 
 /** Whether the point lies in the element's turned box, edges included. */
-export function containsPoint(el: Box & { readonly rotation?: number }, point: Point): boolean {
+function containsPoint(el: Box & { readonly rotation?: number }, point: Point): boolean {
   const a = (-(el.rotation ?? 0) * Math.PI) / 180;
   const u = point.x - (el.x + el.width / 2);
   const v = point.y - (el.y + el.height / 2);

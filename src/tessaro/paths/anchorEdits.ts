@@ -7,11 +7,11 @@ import { elementTransform, type Box } from '../../card/studio/studioModel';
 import type { StudioElement } from '../../card/studio/studioRecord';
 
 /** Length of the handles a corner node gets when it is made smooth, box units. */
-export const NEW_HANDLE_LENGTH = 0.15;
+const NEW_HANDLE_LENGTH = 0.15;
 /** Screen pixels: a press this close to the first anchor closes the path. */
-export const PEN_CLOSE_DISTANCE = 8;
+const PEN_CLOSE_DISTANCE = 8;
 /** Screen pixels a press must travel before it pulls handles. */
-export const PEN_DRAG_THRESHOLD = 3;
+const PEN_DRAG_THRESHOLD = 3;
 
 /** The sub-path holding node `index`: from its `moveTo` (or 0) up to the next one (exclusive). */
 export function subpathRange(nodes: readonly PathNode[], index: number): { from: number; to: number } {

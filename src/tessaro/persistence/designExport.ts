@@ -8,10 +8,10 @@ import type { PrefillData, StudioDesign } from '../../card/studio/studioRecord';
 import type { EditorCore } from '../state/editorCore';
 import { designForSave, exportFileName } from './designForSave';
 
-export const EXPORT_SCALE = 6;
-export const EXPORT_TICK_MS = 1000;
+const EXPORT_SCALE = 6;
+const EXPORT_TICK_MS = 1000;
 /** The index of the dialog's last progress stage. */
-export const EXPORT_LAST_STEP = 3;
+const EXPORT_LAST_STEP = 3;
 
 export interface ExportState {
   readonly open: boolean;

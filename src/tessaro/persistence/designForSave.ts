@@ -2,7 +2,7 @@
 import type { StudioDesign } from '../../card/studio/studioRecord';
 import type { TessaroDocument } from '../state/editorState';
 
-export const DEFAULT_CARD_TYPE = 'student';
+const DEFAULT_CARD_TYPE = 'student';
 
 /** The working design under the kept id (custom once it has one), with the list, trimmed name and prefill. */
 export function designForSave(doc: TessaroDocument, keptId: string | null): StudioDesign {

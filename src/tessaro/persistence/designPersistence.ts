@@ -23,8 +23,8 @@ import {
   pruneOldDrafts,
 } from './studioDraft';
 
-export const AUTOSAVE_BASE_DELAY_MS = 1800;
-export const AUTOSAVE_MAX_DELAY_MS = 60_000;
+const AUTOSAVE_BASE_DELAY_MS = 1800;
+const AUTOSAVE_MAX_DELAY_MS = 60_000;
 
 export interface PersistenceState {
   /** The id the design is stored under; set by the first save of a design that was not custom. */
@@ -59,7 +59,7 @@ export interface DesignPersistence {
 }
 
 /** min(60 s, 1.8 s x 2^failures). */
-export function autosaveDelay(failures: number): number {
+function autosaveDelay(failures: number): number {
   return Math.min(AUTOSAVE_MAX_DELAY_MS, AUTOSAVE_BASE_DELAY_MS * 2 ** failures);
 }
 

@@ -9,7 +9,7 @@ import { isPlainRecord } from '../../card/studio/plainData';
 import type { TessaroDocument } from '../state/editorState';
 import { keysWithPrefix, readText, removeKey, type KeyValueStorage } from '../state/storage';
 
-export const DRAFT_PREFIX = 'tr_draft_';
+const DRAFT_PREFIX = 'tr_draft_';
 export const DRAFT_DELAY_MS = 800;
 export const DRAFT_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 
@@ -27,7 +27,7 @@ export const DRAFT_STYLE_FIELDS = [
 ] as const satisfies readonly (keyof StudioDesign)[];
 
 type DraftStyleField = (typeof DRAFT_STYLE_FIELDS)[number];
-export type DraftStyle = Partial<Pick<StudioDesign, DraftStyleField>>;
+type DraftStyle = Partial<Pick<StudioDesign, DraftStyleField>>;
 
 export interface StudioDraft {
   readonly version: 1;
@@ -71,16 +71,6 @@ export function parseDraft(text: string | null, now: number): StudioDraft | null
     designName: typeof value.designName === 'string' ? value.designName : '',
     templateStyle: style ? styleOf(style) : {},
   };
-}
-
-/** The design with the draft's style: its fields set, the listed ones it lacks removed. */
-export function withDraftStyle(design: StudioDesign, style: DraftStyle): StudioDesign {
-  const out: Record<string, unknown> = { ...design };
-  for (const field of DRAFT_STYLE_FIELDS) {
-    if (style[field] !== undefined) out[field] = style[field];
-    else delete out[field];
-  }
-  return out as unknown as StudioDesign;
 }
 
 /** Whether the design was stored after the draft was written. */

@@ -24,7 +24,7 @@ import { pageStorage, readText, writeText, type KeyValueStorage } from './storag
 /** A burst of `updateElement` calls this close together is one undo step. */
 export const EDIT_COALESCE_MS = 600;
 /** Likewise for arrow-key nudges. */
-export const NUDGE_COALESCE_MS = 400;
+const NUDGE_COALESCE_MS = 400;
 export const PREFILL_STORAGE_KEY = 'ovta-studio-prefill';
 
 export interface EditorNotice {
@@ -101,7 +101,7 @@ export function mergePatch(el: StudioElement, patch: ElementPatch): StudioElemen
 }
 
 /** The selection kept to ids that exist in `elements`; the primary only when it exists. */
-export function prunedSelection(session: TessaroSession, elements: ElementList): Pick<TessaroSession, 'selectedIds' | 'primaryId'> {
+function prunedSelection(session: TessaroSession, elements: ElementList): Pick<TessaroSession, 'selectedIds' | 'primaryId'> {
   const present = new Set(elements.map((el) => el.id));
   return {
     selectedIds: session.selectedIds.filter((id) => present.has(id)),

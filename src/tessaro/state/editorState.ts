@@ -58,7 +58,7 @@ export interface TessaroTransient {
   readonly gesture: { readonly kind: string; readonly startElements: ElementList } | null;
 }
 
-export const INITIAL_ZOOM = 1.5;
+const INITIAL_ZOOM = 1.5;
 
 export function initialDocument(design: StudioDesign, prefill: PrefillData | undefined): TessaroDocument {
   const elements = repairPathShapes(design.elements);

@@ -6,7 +6,7 @@
 import { commitToHistory, type History, type HistoryRules } from '../../editing/history';
 import type { ElementList } from '../model/layerOrder';
 
-export const UNDO_LIMIT = 50;
+const UNDO_LIMIT = 50;
 
 export type ElementHistory = History<ElementList>;
 
