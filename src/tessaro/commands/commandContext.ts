@@ -1,5 +1,6 @@
 /** What the Tessaro commands act through: the editor core, an optional save, and their arguments. */
 import type { EditorCommand } from '../../editing/commandRegistry';
+import type { BooleanOperation } from '../merge/shapeMerge';
 import type { Offset } from '../model/arrange';
 import type { ReorderDirection } from '../model/layerOrder';
 import type { EditorCore } from '../state/editorCore';
@@ -35,6 +36,9 @@ export type TessaroCommandId =
   | 'flipVertical'
   | 'copyStyle'
   | 'pasteStyle'
-  | 'convertToPath';
+  | 'convertToPath'
+  | 'group'
+  | 'ungroup'
+  | `merge-${BooleanOperation}`;
 
 export type TessaroCommand = EditorCommand<TessaroCommandContext, TessaroCommandId>;

@@ -4,6 +4,7 @@
  */
 import { createCommandRegistry } from '../../editing/commandRegistry';
 import type { TessaroCommandContext, TessaroCommandId } from './commandContext';
+import { ARRANGE_COMMANDS } from './arrangeCommands';
 import { ELEMENT_COMMANDS } from './elementCommandTable';
 import { HISTORY_COMMANDS } from './historyCommands';
 import { SELECTION_COMMANDS } from './selectionCommands';
@@ -12,4 +13,5 @@ export const TESSARO_COMMANDS = createCommandRegistry<TessaroCommandContext, Tes
   ...HISTORY_COMMANDS,
   ...SELECTION_COMMANDS,
   ...ELEMENT_COMMANDS,
+  ...ARRANGE_COMMANDS,
 ]);

@@ -105,6 +105,27 @@ describe('undo history', () => {
   });
 });
 
+describe('updateElement', () => {
+  it.each([
+    [359.7, 0],
+    [-90, 270],
+    [45.4, 45],
+  ])('stores rotation %s as %s', (rotation, stored) => {
+    const editor = createTestEditor(testDesign([rect('a')]));
+    editor.core.updateElement('a', { rotation });
+    expect(editor.element('a')!.rotation).toBe(stored);
+  });
+
+  it('removes fields given as undefined and ignores unknown ids', () => {
+    const editor = createTestEditor(testDesign([rect('a', { shapeFill: '#fff' })]));
+    editor.core.updateElement('a', { shapeFill: undefined });
+    expect(editor.element('a')).not.toHaveProperty('shapeFill');
+    const before = editor.core.document.get();
+    editor.core.updateElement('ghost', { x: 1 });
+    expect(editor.core.document.get()).toBe(before);
+  });
+});
+
 describe('unsaved flag and opening', () => {
   it('opens a design without palette whose shapes give one, and is not unsaved', () => {
     const editor = createTestEditor(testDesign([rect('a', { shapeFill: '#ff0000' })], { palette: undefined }));

@@ -9,6 +9,7 @@ import { parsePrefillData, type PrefillData, type StudioDesign, type StudioEleme
 import { applyOffsets, type Offset } from '../model/arrange';
 import { createElementIdMaker, type ElementIdMaker } from '../model/elementIds';
 import type { ElementList } from '../model/layerOrder';
+import { normalizeRotation } from '../model/transform';
 import { derivePalette } from './autoPalette';
 import { recordSnapshot, replaceCurrent } from './elementHistory';
 import {
@@ -59,7 +60,7 @@ export interface EditorCore {
   commit(change: ListChange): void;
   /** Sets the list without an undo step (a gesture's steps after its recorded start). */
   setLive(change: ListChange): void;
-  /** Merges a patch into one element; a burst of calls is one undo step. */
+  /** Merges a patch into one element (a rotation stored as whole degrees 0..359); a burst of calls is one undo step. */
   updateElement(id: string, patch: ElementPatch): void;
   /** Moves the selected (else the primary) unlocked elements; a burst of nudges is one undo step. */
   nudge(offset: Offset): void;
@@ -199,7 +200,8 @@ export function createEditorCore(options: EditorCoreOptions): EditorCore {
       const index = list.findIndex((el) => el.id === id);
       if (index < 0) return;
       const next = [...list];
-      next[index] = mergePatch(list[index]!, patch);
+      const { rotation } = patch;
+      next[index] = mergePatch(list[index]!, typeof rotation === 'number' ? { ...patch, rotation: normalizeRotation(rotation) } : patch);
       coalesced(next, EDIT_COALESCE_MS);
     },
     nudge(offset) {

@@ -13,7 +13,7 @@ import { mergePatch, type EditorCore, type ElementPatch } from './editorCore';
 import { commandTargets, selectElement, selectIds } from './selection';
 
 /** Commits only when the operation changed something: an unchanged result is no undo step. */
-function commitIfChanged(core: EditorCore, next: ElementList): boolean {
+export function commitIfChanged(core: EditorCore, next: ElementList): boolean {
   if (next === core.elements()) return false;
   core.commit(next);
   return true;
