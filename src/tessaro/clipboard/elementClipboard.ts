@@ -45,6 +45,10 @@ export interface ElementClipboard {
   copy(mode?: 'copy' | 'cut'): Promise<boolean>;
   cut(): Promise<boolean>;
   paste(): Promise<void>;
+  /** The text of a copy or cut from the browser's own event, after which the cascade starts again. */
+  takeCopyText(mode: 'copy' | 'cut'): string | null;
+  /** Pastes a payload read from a paste event; `text` is what was read, the cascade's key. */
+  pastePayload(payload: ElementClipboardPayload, text: string): void;
 }
 
 export function createElementClipboard(options: ElementClipboardOptions): ElementClipboard {
@@ -56,20 +60,36 @@ export function createElementClipboard(options: ElementClipboardOptions): Elemen
     return count;
   };
 
-  const copy = async (mode: 'copy' | 'cut' = 'copy') => {
+  const payloadText = () => {
     const selected = options.getSelected();
-    if (selected.length === 0) return false;
-    const text = clipboardPayloadText(buildElementClipboardPayload(selected, options.getSource()));
-    const written = await options.clipboard.write(text).catch(() => false);
+    return selected.length === 0 ? null : clipboardPayloadText(buildElementClipboardPayload(selected, options.getSource()));
+  };
+
+  const copied = (text: string, mode: 'copy' | 'cut', reached: boolean) => {
     writeClipboardMirror(options.storage, text);
     cascade = null;
-    if (mode === 'cut' && written) options.onCut();
+    if (mode === 'cut' && reached) options.onCut();
+  };
+
+  const copy = async (mode: 'copy' | 'cut' = 'copy') => {
+    const text = payloadText();
+    if (text === null) return false;
+    const written = await options.clipboard.write(text).catch(() => false);
+    copied(text, mode, written);
     return written;
   };
+
+  const pastePayload = (payload: ElementClipboardPayload, text: string) => options.onPasteElements(payload, { cascade: cascadeFor(text) });
 
   return {
     copy,
     cut: () => copy('cut'),
+    takeCopyText(mode) {
+      const text = payloadText();
+      if (text !== null) copied(text, mode, true);
+      return text;
+    },
+    pastePayload,
     async paste() {
       const read = await options.clipboard.read().catch(() => null);
       let payload = parseElementClipboard(read);
@@ -79,7 +99,7 @@ export function createElementClipboard(options: ElementClipboardOptions): Elemen
         key = payload ? clipboardPayloadText(payload) : '';
       }
       if (payload) {
-        options.onPasteElements(payload, { cascade: cascadeFor(key) });
+        pastePayload(payload, key);
         return;
       }
       const plain = (read ?? '').trim();
