@@ -54,6 +54,13 @@ describe('draft restore', () => {
     expect(storage.getItem(draftKey('design-1'))).not.toBeNull();
   });
 
+  it('keeps the design fields of a draft that carries no style', () => {
+    const storage = memoryStorage({ [draftKey('design-1')]: draftText({ templateStyle: undefined }) });
+    const { editor } = open(testDesign([rect('a')], { background: '#000' }), storage);
+    expect(editor.ids()).toEqual(['d']);
+    expect(editor.core.document.get().design.background).toBe('#000');
+  });
+
   it('removes a draft older than the stored design', () => {
     const storage = memoryStorage({ [draftKey('design-1')]: draftText({}) });
     const { editor } = open(testDesign([rect('a')], { updatedAt: new Date(NOW).toISOString() }), storage);

@@ -143,9 +143,13 @@ export function createDesignPersistence(options: PersistenceOptions): DesignPers
   if (draft && designNewerThan(opened, draft.savedAt)) removeKey(core.storage, key);
   else if (draft) {
     core.setLive(draft.elements);
-    const style: Record<string, unknown> = {};
-    for (const field of DRAFT_STYLE_FIELDS) style[field] = draft.templateStyle[field];
-    core.updateDesign(style as Partial<StudioDesign>);
+    const { templateStyle } = draft;
+    if (templateStyle) {
+      // Every listed field as the draft has it: one the user had removed stays removed.
+      const style: Record<string, unknown> = {};
+      for (const field of DRAFT_STYLE_FIELDS) style[field] = templateStyle[field];
+      core.updateDesign(style as Partial<StudioDesign>);
+    }
     if (draft.designName.trim()) core.setDesignName(draft.designName);
     core.notify({ tone: 'info', title: 'Unsaved draft recovered', description: 'It was stored on this device. Save to keep it in your account.' });
   }

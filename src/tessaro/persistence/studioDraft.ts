@@ -36,7 +36,8 @@ export interface StudioDraft {
   readonly elements: readonly StudioElement[];
   /** As typed, untrimmed. */
   readonly designName: string;
-  readonly templateStyle: DraftStyle;
+  /** Null in a draft that carries none: the design's own fields then stay. */
+  readonly templateStyle: DraftStyle | null;
 }
 
 export const draftKey = (designId: string) => `${DRAFT_PREFIX}${designId}`;
@@ -69,7 +70,7 @@ export function parseDraft(text: string | null, now: number): StudioDraft | null
     savedAt,
     elements: repairPathShapes(parseStudioElements(value.elements)),
     designName: typeof value.designName === 'string' ? value.designName : '',
-    templateStyle: style ? styleOf(style) : {},
+    templateStyle: style ? styleOf(style) : null,
   };
 }
 
