@@ -36,6 +36,13 @@ module.exports = {
       to: { path: '^src/(designer|shell|output|import)/|(^|/)node_modules/(react|react-dom)/' },
     },
     {
+      name: 'tessaro-core-imports-screen',
+      comment: 'The vector editor core (all of src/tessaro but its panels and screen files) reaches no other screen folder and no React.',
+      severity: 'error',
+      from: { path: '^src/tessaro/', pathNot: '^src/tessaro/(panels/|.*\\.tsx$)' },
+      to: { path: '^src/(designer|import|output|shell/(ui|app))/|(^|/)node_modules/(react|react-dom)/' },
+    },
+    {
       name: 'no-circular',
       comment: 'Modules form no import cycle, type-only imports included.',
       severity: 'error',
