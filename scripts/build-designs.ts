@@ -205,7 +205,7 @@ function body(ctx: Ctx, top: number, opts: { photoRound?: boolean; ink?: string;
       text(ctx, 'authorityName', ctx.org.authority, w * 0.66, top + free * 0.84, w * 0.3, free * 0.13, h * 0.04, ink),
     ];
   }
-  const pw = w * 0.42;
+  const pw = w * 0.36;
   const ph = opts.photoRound ? pw : pw * 1.22;
   const py = top + h * 0.03;
   const zy = py + ph + h * 0.03;
@@ -424,7 +424,8 @@ const LAYOUTS: readonly Layout[] = [
         ...header(c, band * 0.78, c.p.onPrimary),
         ...body(c, band, { photoRound: true }).flatMap((el) =>
           el.field === 'photo'
-            ? [shape(c, 'circle', Number(el.x) - 4, Number(el.y) - 4, Number(el.width) + 8, Number(el.height) + 8, T2), el]
+            ? // The ring shares the photo's stack level and comes first, so it stays behind it.
+              [{ ...shape(c, 'circle', Number(el.x) - 4, Number(el.y) - 4, Number(el.width) + 8, Number(el.height) + 8, T2), zIndex: el.zIndex }, el]
             : [el],
         ),
         shape(c, 'rect', 0, c.h - c.h * 0.02, c.w, c.h * 0.02, T2),
