@@ -7,7 +7,7 @@ import { isPlainRecord } from '../../card/studio/plainData';
 import { deepClone, newGroupId, rotatedBounds, roundHundredth, unionBox } from '../../card/studio/studioModel';
 import { parseStudioElements, type StudioElement } from '../../card/studio/studioRecord';
 
-export type GalleryScope = 'both' | 'card' | 'lanyard';
+type GalleryScope = 'both' | 'card' | 'lanyard';
 
 export interface GalleryItem {
   /** Unique in the list; a built-in item's id is its slug. */
@@ -75,7 +75,7 @@ const finite = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v 
  * One stored item, or null when it has no id or name or no drawable element. Missing fields take
  * the values a shared item has (scope "both", published); bad tags and sizes are mended.
  */
-export function parseGalleryItem(value: unknown): GalleryItem | null {
+function parseGalleryItem(value: unknown): GalleryItem | null {
   if (!isPlainRecord(value)) return null;
   const id = text(value.id);
   const name = text(value.name);
