@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findLibraryIcon } from '../src/library/icons/iconLibrary';
 import { screenshotPixels, startFixtureApp, type FixtureApp, type Pixels } from './fixturePage';
 
 const ENTRY = 'e2e/fixtures/libraryCatalogue.fixture.tsx';
@@ -55,4 +56,28 @@ describe('the built-in catalogue in Chromium', () => {
     expect(empty).toEqual([]);
     expect(problems).toEqual([]);
   }, 240_000);
+});
+
+describe('library icons on a card', () => {
+  it('paints a solid icon in the element fill, an outline one in its border colour', async () => {
+    const cross = findLibraryIcon('medical-cross')!;
+    const icon = { type: 'shape', shapeType: 'icon', field: 'icon-medical-cross', y: 20, width: 96, height: 96 };
+    const design = {
+      _id: 'icons',
+      cardSize: '55x88',
+      background: '#ffffff',
+      elements: [
+        { ...icon, id: 'solid', x: 4, iconBody: cross.solidBody, iconSolidBody: cross.solidBody, shapeFill: '#ff0000', shapeBorderWidth: 0 },
+        { ...icon, id: 'outline', x: 108, iconBody: cross.body, iconSolidBody: cross.solidBody, shapeFill: 'transparent', shapeBorderColor: '#0000ff', shapeBorderWidth: 2 },
+      ],
+    };
+    const drawn = await page.evaluate((d) => window.libraryCatalogue.showDesign(d, 1), design);
+    expect(drawn.undrawn).toEqual([]);
+    const shot = await screenshotPixels(page, { x: 0, y: 0, width: 208, height: 140 });
+    // The crosses' centres: filled for the solid one, hollow for the outline.
+    expect(shot.at(52, 68).slice(0, 3)).toEqual([255, 0, 0]);
+    expect(shot.at(156, 68).slice(0, 3)).toEqual([255, 255, 255]);
+    // The outline's left arm edge, x 3 of 24 units.
+    expect(shot.at(108 + 12, 68).slice(0, 3)).toEqual([0, 0, 255]);
+  });
 });
