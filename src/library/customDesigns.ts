@@ -6,11 +6,11 @@
  * the one before it left and a slow answer can never put back a list that a later change replaced.
  * Whatever comes back from the host or page storage is parsed as outside input.
  */
-import { hostApi } from '../bridge/hostApi';
+import { isHostMissingError, requireHost } from '../bridge/hostApi';
+import { isRecord } from '../bridge/isRecord';
 import { isHostError, type Api } from '../bridge/types';
 import { deepClone } from '../card/studio/studioModel';
 import { parseStudioDesign, serializeStudioDesign, type StudioDesign } from '../card/studio/studioRecord';
-import { isRecord } from '../bridge/isRecord';
 import { timeDesignId, uuidDesignId } from './designIds';
 import { pageStorage, readStoredText, type KeyValueStorage } from './pageStorage';
 
@@ -84,9 +84,14 @@ function hostFailure(answer: unknown): string | null {
   return isRecord(answer) ? null : "The design store didn't answer.";
 }
 
+/** The host operation when the bridge offers it, else null: each is feature-tested by itself. */
 function hostCall<K extends 'listStudioDesigns' | 'saveStudioDesign' | 'deleteStudioDesign'>(api: Partial<Api> | null, op: K): Api[K] | null {
-  const call = api?.[op];
-  return typeof call === 'function' ? (call.bind(api) as Api[K]) : null;
+  try {
+    return requireHost(op, api);
+  } catch (error) {
+    if (isHostMissingError(error)) return null;
+    throw error;
+  }
 }
 
 export function createCustomDesignStore({ host, storage, builtins, now = Date.now }: CustomDesignStoreDeps): CustomDesignStore {
