@@ -200,7 +200,7 @@ function body(ctx: Ctx, top: number, opts: { photoRound?: boolean; ink?: string;
     const zx = px + pw + w * 0.05;
     return [
       slot(ctx, 'photo', px, py, pw, ph, opts.photoRound ? 50 : 8),
-      zone(ctx, zx, top + free * 0.06, w - zx - w * 0.04, free * 0.62, label, ink, h * 0.045),
+      zone(ctx, zx, top + free * 0.06, w - zx - w * 0.04, free * 0.62, label, ink, Math.min(11, h * 0.045)),
       slot(ctx, 'authoritySignature', w * 0.7, top + free * 0.66, w * 0.24, free * 0.2, 0),
       text(ctx, 'authorityName', ctx.org.authority, w * 0.66, top + free * 0.84, w * 0.3, free * 0.13, h * 0.04, ink),
     ];
@@ -211,7 +211,7 @@ function body(ctx: Ctx, top: number, opts: { photoRound?: boolean; ink?: string;
   const zy = py + ph + h * 0.03;
   return [
     slot(ctx, 'photo', (w - pw) / 2, py, pw, ph, opts.photoRound ? 50 : 8),
-    zone(ctx, w * 0.08, zy, w * 0.84, Math.max(40, h - bottom - zy - h * 0.14), label, ink, w * 0.045),
+    zone(ctx, w * 0.08, zy, w * 0.84, Math.max(40, h - bottom - zy - h * 0.14), label, ink, Math.min(11, w * 0.042)),
     slot(ctx, 'authoritySignature', w * 0.58, h - bottom - h * 0.135, w * 0.34, h * 0.06, 0),
     text(ctx, 'authorityName', ctx.org.authority, w * 0.55, h - bottom - h * 0.075, w * 0.4, h * 0.05, w * 0.04, ink),
   ];
