@@ -43,6 +43,13 @@ module.exports = {
       to: { path: '^src/(designer|import|output|shell/(ui|app))/|(^|/)node_modules/(react|react-dom)/' },
     },
     {
+      name: 'library-imports-screen',
+      comment: 'The design library stores and tables serve the screens; only its own page folder may use screen folders.',
+      severity: 'error',
+      from: { path: '^src/library/', pathNot: '^src/library/page/' },
+      to: { path: '^src/(designer|import|output|shell/ui|shell/app|tessaro)/' },
+    },
+    {
       name: 'no-circular',
       comment: 'Modules form no import cycle, type-only imports included.',
       severity: 'error',

@@ -90,6 +90,8 @@ export function ShapeContent({ el, zoom, resolve }: ShapeContentProps) {
         {defs}
         <g
           fill={fillOf('transparent')}
+          // Solid drawings paint with currentColor: that is the element's fill as well.
+          color={gradient ? from : resolve(el.shapeFill && el.shapeFill !== 'transparent' ? el.shapeFill : el.shapeBorderColor || DEFAULT_ICON_COLOR)}
           stroke={stroke}
           strokeWidth={finiteOr(el.shapeBorderWidth, 2)}
           strokeLinecap="round"
