@@ -14,6 +14,7 @@ import { createElementIdMaker } from '../model/elementIds';
 import { createEditorCore, type EditorCore, type EditorNotice } from '../state/editorCore';
 import { memoryStorage, type MemoryStorage } from './memoryStorage';
 import type { SelectToolContext } from '../tools/select/selectContext';
+import type { ViewGeometry } from '../view/viewGeometry';
 
 export interface TestEditor {
   readonly core: EditorCore;
@@ -26,6 +27,8 @@ export interface TestEditor {
   move(steps: readonly Offset[]): void;
   /** The select tool over this editor, the card's top-left corner at the screen origin. */
   tool(view?: Partial<Pick<SelectToolContext, 'zoom' | 'origin' | 'card' | 'showMarquee'>>): SelectToolContext;
+  /** Keeps a gesture running, as the drag driver does between moves, until a command cancels it. */
+  hold(gesture: GestureState): void;
   /** Feeds `moves` to a gesture in turn, then releases (or cancels) it. */
   drive(gesture: GestureState, moves: readonly PointerSample[], end?: 'commit' | 'cancel'): void;
   ids(): string[];
@@ -36,7 +39,7 @@ export function testDesign(elements: readonly StudioElement[], fields: Partial<S
   return { _id: 'design-1', name: 'Test card', elements, palette: [{ token: 'palette-1', color: '#123456' }], ...fields };
 }
 
-export function createTestEditor(design: StudioDesign, options: { storage?: MemoryStorage; save?: () => void } = {}): TestEditor {
+export function createTestEditor(design: StudioDesign, options: { storage?: MemoryStorage; save?: () => void; view?: ViewGeometry } = {}): TestEditor {
   const storage = options.storage ?? memoryStorage();
   const notices: EditorNotice[] = [];
   let clock = 1_700_000_000_000;
@@ -46,7 +49,20 @@ export function createTestEditor(design: StudioDesign, options: { storage?: Memo
     notify: (notice) => notices.push(notice),
     ids: createElementIdMaker(() => clock++),
   });
-  const context = (args?: TessaroCommandArgs) => ({ ...args, core, ...(options.save ? { save: options.save } : {}) });
+  let running: GestureState | null = null;
+  const cancelGesture = () => {
+    if (!running) return false;
+    running.cancel();
+    running = null;
+    return true;
+  };
+  const context = (args?: TessaroCommandArgs) => ({
+    ...args,
+    core,
+    cancelGesture,
+    ...(options.save ? { save: options.save } : {}),
+    ...(options.view ? { view: options.view } : {}),
+  });
   return {
     core,
     storage,
@@ -76,6 +92,9 @@ export function createTestEditor(design: StudioDesign, options: { storage?: Memo
       core.transient.set({ ...core.transient.get(), gesture: null });
     },
     tool: (view = {}) => ({ core, zoom: 1, origin: { x: 0, y: 0 }, card: { width: 200, height: 300 }, ...view }),
+    hold(gesture) {
+      running = gesture;
+    },
     drive(gesture, moves, end = 'commit') {
       const last = moves.reduce((state, sample) => state.move(sample), gesture);
       if (end === 'commit') last.commit();
