@@ -45,6 +45,16 @@ describe('pressing and moving elements', () => {
     expect(editor.core.canUndo()).toBe(false);
   });
 
+  it('a move does not bring back an element removed while it runs', () => {
+    const editor = createTestEditor(testDesign([rect('a'), rect('b', { x: 50 })]));
+    selectIds(editor.core, ['a', 'b']);
+    const state = pressElement(editor.tool(), 'a', press(5, 5)).move(at(15, 5));
+    editor.core.setLive((list) => list.filter((el) => el.id !== 'b'));
+    editor.drive(state, [at(25, 5)]);
+    expect(editor.ids()).toEqual(['a']);
+    expect(editor.element('a')!.x).toBe(20);
+  });
+
   it('leaves locked selected elements where they are', () => {
     const editor = createTestEditor(testDesign([rect('a'), rect('b', { x: 50, isLocked: true })]));
     selectIds(editor.core, ['a', 'b']);

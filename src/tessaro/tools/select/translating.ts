@@ -1,6 +1,5 @@
 /** Moving the pressed elements after the press passed the drag threshold: snapped, whole pixels, live. */
-import type { GestureState } from '../../../editing/gestures/gestureState';
-import type { PointerSample } from '../../../editing/gestures/gestureState';
+import type { GestureState, PointerSample } from '../../../editing/gestures/gestureState';
 import type { ElementList } from '../../model/layerOrder';
 import { snapMove, snapThreshold } from './moveSnapping';
 import { endGesture, restoreGesture, travel, type SelectToolContext } from './selectContext';
@@ -22,13 +21,18 @@ export function enterTranslating(ctx: SelectToolContext, start: TranslatingStart
   const active = start.from.find((el) => el.id === start.activeId);
   const others = start.from.filter((el) => !moving.has(el.id));
   const threshold = snapThreshold(ctx.zoom);
+  const startAt = new Map(start.from.filter((el) => moving.has(el.id)).map((el) => [el.id, { x: el.x, y: el.y }]));
   const state: GestureState = {
     move(sample) {
       const raw = travel(ctx, start.pointer, sample);
       const { offset, guides } = active && moving.has(active.id) ? snapMove(active, raw, others, ctx.card, threshold) : { offset: raw, guides: [] };
       ctx.core.transient.set({ ...ctx.core.transient.get(), guides });
-      ctx.core.setLive(
-        start.from.map((el) => (moving.has(el.id) ? { ...el, x: Math.round(el.x + offset.x), y: Math.round(el.y + offset.y) } : el)),
+      // Applied to the current list, so an element removed meanwhile does not come back.
+      ctx.core.setLive((list) =>
+        list.map((el) => {
+          const at = startAt.get(el.id);
+          return at ? { ...el, x: Math.round(at.x + offset.x), y: Math.round(at.y + offset.y) } : el;
+        }),
       );
       return state;
     },
