@@ -11,6 +11,8 @@ import { enterPointing } from './pointing';
 import type { ResizeHandle } from './resizeBox';
 import { enterResizing } from './resizing';
 import { enterRotating } from './rotating';
+import { enterSelectionRotating } from './selectionRotating';
+import { enterSelectionScaling, type SelectionCorner } from './selectionScaling';
 import { canvasOrder, toDesign, type SelectToolContext, type ToolPress } from './selectContext';
 
 const toggles = (press: ToolPress) => press.mod || press.pointer.shift;
@@ -69,6 +71,22 @@ export function pressRotateKnob(ctx: SelectToolContext, id: string, press: ToolP
   if (!element || element.isLocked) return idleGesture;
   if (!ctx.core.session.get().selectedIds.includes(id)) selectElement(ctx.core, id);
   return enterRotating(ctx, element, press.pointer);
+}
+
+/** The selection overlay shows no handles while every selected element is locked. */
+function allLocked(ctx: SelectToolContext): boolean {
+  const chosen = new Set(ctx.core.session.get().selectedIds);
+  return ctx.core.elements().every((el) => !chosen.has(el.id) || el.isLocked === true);
+}
+
+/** A press on a corner of the selection overlay: scales the selection, about the centre with Alt. */
+export function pressSelectionCorner(ctx: SelectToolContext, corner: SelectionCorner, press: ToolPress): GestureState {
+  return allLocked(ctx) ? idleGesture : enterSelectionScaling(ctx, corner, press.pointer, press.alt);
+}
+
+/** A press on the selection overlay's knob: turns the selection about its centre. */
+export function pressSelectionKnob(ctx: SelectToolContext, press: ToolPress): GestureState {
+  return allLocked(ctx) ? idleGesture : enterSelectionRotating(ctx, press.pointer);
 }
 
 /** A right press on an element: it keeps a selection that holds it, else selects it with its group. */

@@ -3,7 +3,16 @@ import type { PointerSample } from '../../../editing/gestures/gestureState';
 import { rect, textBox } from '../../testing/elementFixtures';
 import { createTestEditor, testDesign } from '../../testing/testEditor';
 import { selectIds, startInlineEditing } from '../../state/selection';
-import { pressContextMenu, pressElement, pressResizeHandle, pressRotateKnob, pressSurface, pressView } from './idle';
+import {
+  pressContextMenu,
+  pressElement,
+  pressResizeHandle,
+  pressRotateKnob,
+  pressSelectionCorner,
+  pressSelectionKnob,
+  pressSurface,
+  pressView,
+} from './idle';
 import type { ToolPress } from './selectContext';
 
 const at = (x: number, y: number, shift = false): PointerSample => ({ x, y, shift });
@@ -297,5 +306,53 @@ describe('surface presses and the marquee', () => {
     selectIds(editor.core, ['c', 'a']);
     pressContextMenu(editor.tool(), 'a');
     expect(selection(editor).selectedIds).toEqual(['c', 'a']);
+  });
+});
+
+describe('the selection overlay', () => {
+  const pair = (fields: Partial<Record<string, unknown>> = {}) =>
+    createTestEditor(testDesign([rect('a', fields), rect('b', { x: 30, y: 30, ...fields })]));
+  const selected = (fields?: Partial<Record<string, unknown>>) => {
+    const editor = pair(fields);
+    selectIds(editor.core, ['a', 'b']);
+    return editor;
+  };
+
+  it.each([
+    ['outwards along the diagonal', false, at(80, 80), { a: { x: 0, width: 20 }, b: { x: 60, width: 20 } }],
+    // Along the other diagonal the projection does not change: factor 1.
+    ['along the other diagonal', false, at(80, 0), { a: { x: 0, width: 10 }, b: { x: 30, width: 10 } }],
+    ['across the anchor, stopping at the smallest factor', false, at(-40, -40), { a: { x: -0.25, width: 1 }, b: { x: 1.25, width: 1 } }],
+    ['from the centre with Alt', true, at(60, 60), { a: { x: -20, width: 20 }, b: { x: 40, width: 20 } }],
+  ] as const)('a corner drag %s scales every selected element', (_how, alt, to, expected) => {
+    const editor = selected();
+    editor.drive(pressSelectionCorner(editor.tool(), 'se', press(40, 40, { alt })), [to]);
+    expect(editor.element('a')).toMatchObject(expected.a);
+    expect(editor.element('b')).toMatchObject(expected.b);
+  });
+
+  it.each([
+    [at(20, 60), 90],
+    [{ ...at(20 + 40 * Math.cos(0.576), 20 + 40 * Math.sin(0.576)), shift: true }, 30],
+  ])('the knob turns the selection about its centre: to %j by %d degrees, one undo step', (to, degrees) => {
+    const editor = selected();
+    editor.drive(pressSelectionKnob(editor.tool(), press(60, 20)), [to]);
+    expect(editor.element('a')!.rotation).toBe(degrees);
+    expect(editor.element('b')!.rotation).toBe(degrees);
+    editor.core.undo();
+    expect(editor.core.elements()).toEqual(pair().core.elements());
+    expect(editor.core.canUndo()).toBe(false);
+  });
+
+  it('Escape puts the list back; a press without travel records nothing; a locked selection has no handles', () => {
+    const editor = selected();
+    editor.drive(pressSelectionKnob(editor.tool(), press(60, 20)), [at(60, 20)]);
+    expect(editor.core.canUndo()).toBe(false);
+    editor.drive(pressSelectionCorner(editor.tool(), 'nw', press(0, 0)), [at(-20, -20)], 'cancel');
+    expect(editor.core.elements()).toEqual(pair().core.elements());
+    expect(editor.core.transient.get().gesture).toBeNull();
+    const locked = selected({ isLocked: true });
+    locked.drive(pressSelectionCorner(locked.tool(), 'se', press(40, 40)), [at(80, 80)]);
+    expect(locked.element('b')).toMatchObject({ x: 30, width: 10 });
   });
 });
