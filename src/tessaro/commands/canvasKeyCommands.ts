@@ -30,7 +30,7 @@ export const CANVAS_KEY_COMMANDS: readonly TessaroCommand[] = [
   {
     id: 'cancel',
     label: 'Cancel',
-    keys: [{ key: 'Escape' }],
+    keys: [{ key: 'Escape', keepDefault: true }],
     enabled: ({ core }) => core.session.get().inlineEditingId === null,
     perform: escape,
   },
