@@ -4,6 +4,7 @@ import type { BooleanOperation } from '../merge/shapeMerge';
 import type { Offset } from '../model/arrange';
 import type { ReorderDirection } from '../model/layerOrder';
 import type { EditorCore } from '../state/editorCore';
+import type { ViewGeometry } from '../view/viewGeometry';
 
 export interface TessaroCommandArgs {
   /** The element a menu, a layer row or a button names; without one the selection decides. */
@@ -17,6 +18,10 @@ export interface TessaroCommandContext extends TessaroCommandArgs {
   readonly core: EditorCore;
   /** Saving, where the editor has its persistence wired. */
   readonly save?: () => void;
+  /** The view's place on the screen, for the zoom commands. */
+  readonly view?: ViewGeometry;
+  /** Cancels a running canvas gesture; tells whether one ran. */
+  readonly cancelGesture?: () => boolean;
 }
 
 export type TessaroCommandId =
@@ -37,6 +42,13 @@ export type TessaroCommandId =
   | 'copyStyle'
   | 'pasteStyle'
   | 'convertToPath'
+  | 'cancel'
+  | 'editText'
+  | 'zoomIn'
+  | 'zoomOut'
+  | 'zoomActual'
+  | 'zoomFit'
+  | 'zoomToSelection'
   | 'group'
   | 'ungroup'
   | `merge-${BooleanOperation}`;
