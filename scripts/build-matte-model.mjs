@@ -1,11 +1,14 @@
 // Builds the background matte model the page ships: u2netp (fixed 320 x 320 input, ImageNet
 // mean/std) wrapped so that it takes [1, 3, h, w] in -1..1 and answers the foreground
-// probability as [1, 1, h, w]. Runs during the build; the result is not committed.
+// probability as [1, 1, h, w]. Its widest 3 x 3 convolutions are then rewritten as Winograd
+// F(4x4, 3x3) products, the same sums with about a quarter of the multiplications. Runs during
+// the build; the result is not committed.
 import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import * as ort from 'onnxruntime-web/wasm';
 
 const require = createRequire(import.meta.url);
 const { onnx } = require('onnx-proto');
@@ -19,6 +22,7 @@ const NET_SIDE = 320;
 const MEAN = [0.485, 0.456, 0.406];
 const STD = [0.229, 0.224, 0.225];
 const { FLOAT, INT64 } = onnx.TensorProto.DataType;
+const RUNTIME = path.join(ROOT, 'node_modules/onnxruntime-web/dist');
 
 const floats = (name, dims, values) => ({ name, dims, dataType: FLOAT, rawData: new Uint8Array(new Float32Array(values).buffer) });
 const int64s = (name, values) => ({ name, dims: [values.length], dataType: INT64, rawData: new Uint8Array(new BigInt64Array(values.map(BigInt)).buffer) });
@@ -97,12 +101,184 @@ export function wrapMatteModel(sourceBytes) {
   return onnx.ModelProto.encode(wrapped).finish();
 }
 
+// Winograd F(4x4, 3x3): a 4 x 4 output tile is A^T [(G g G^T) . (B^T d B)] A for the 6 x 6 input
+// tile d and the 3 x 3 kernel g.
+const BT = [
+  [4, 0, -5, 0, 1, 0],
+  [0, -4, -4, 1, 1, 0],
+  [0, 4, -4, -1, 1, 0],
+  [0, -2, -1, 2, 1, 0],
+  [0, 2, -1, -2, 1, 0],
+  [0, 4, 0, -5, 0, 1],
+];
+const G = [
+  [1 / 4, 0, 0],
+  [-1 / 6, -1 / 6, -1 / 6],
+  [-1 / 6, 1 / 6, -1 / 6],
+  [1 / 24, 1 / 12, 1 / 6],
+  [1 / 24, -1 / 12, 1 / 6],
+  [0, 0, 1],
+];
+const AT = [
+  [1, 1, 1, 1, 1, 0],
+  [0, 1, -1, 2, -2, 0],
+  [0, 1, 1, 4, 4, 0],
+  [0, 1, -1, 8, -8, 1],
+];
+// Measured in the runtime: the transforms cost more than they save below 64 output or 32 input
+// channels.
+const MIN_OUT_CHANNELS = 64;
+const MIN_IN_CHANNELS = 32;
+
+const ints = (each, name, fallback) => {
+  const found = each.attribute.find((a) => a.name === name);
+  return found ? found.ints.map(Number) : fallback;
+};
+const floatsOf = (tensor) =>
+  tensor.rawData?.length ? new Float32Array(Uint8Array.from(tensor.rawData).buffer) : Float32Array.from(tensor.floatData);
+
+/** A 3 x 3, stride 1, same-size convolution whose output tiles by 4 and is wide enough to gain. */
+function fitsWinograd(conv, weight, dims) {
+  const [n, c, h, w] = dims;
+  const [k, wc, kh, kw] = weight.dims.map(Number);
+  const int = (name, fallback) => Number(conv.attribute.find((a) => a.name === name)?.i ?? fallback);
+  const plain = (list) => list.every((v) => v === 1);
+  return (
+    n === 1 && c === wc && kh === 3 && kw === 3 && k >= MIN_OUT_CHANNELS && c >= MIN_IN_CHANNELS && h % 4 === 0 && w % 4 === 0 &&
+    int('group', 1) === 1 && !conv.attribute.some((a) => a.name === 'auto_pad' && new TextDecoder().decode(a.s) !== 'NOTSET') &&
+    plain(ints(conv, 'strides', [1, 1])) && plain(ints(conv, 'dilations', [1, 1])) && plain(ints(conv, 'pads', [0, 0, 0, 0]))
+  );
+}
+
+/** The input dims of the named tensors: the model run once on a blank input of `inputDims`. */
+async function tensorDims(modelBytes, inputDims, names) {
+  ort.env.wasm.numThreads = 1;
+  ort.env.wasm.wasmPaths = { mjs: pathToFileURL(path.join(RUNTIME, 'ort-wasm-simd-threaded.mjs')).href };
+  ort.env.wasm.wasmBinary = await fs.readFile(path.join(RUNTIME, 'ort-wasm-simd-threaded.wasm'));
+  const model = onnx.ModelProto.decode(modelBytes);
+  model.graph.output = names.map((name) => ({ name }));
+  const session = await ort.InferenceSession.create(onnx.ModelProto.encode(model).finish(), { executionProviders: ['wasm'] });
+  try {
+    const size = inputDims.reduce((a, b) => a * b, 1);
+    const outputs = await session.run({ [session.inputNames[0]]: new ort.Tensor('float32', new Float32Array(size), inputDims) });
+    return new Map(names.map((name) => [name, outputs[name].dims]));
+  } finally {
+    await session.release();
+  }
+}
+
+/** The nodes and initializers computing `conv` (followed by nothing) through Winograd tiles. */
+function winogradConv(conv, weight, bias, [, c, h, w], prefix) {
+  const k = Number(weight.dims[0]);
+  const [th, tw] = [h / 4, w / 4];
+  const g = floatsOf(weight);
+  // U[j * 6 + i] is (G g G^T)[i][j] for every (output, input) channel pair: i runs down, j across.
+  const u = new Float32Array(36 * k * c);
+  for (let o = 0; o < k; o++) {
+    for (let ch = 0; ch < c; ch++) {
+      const at = (r, q) => g[((o * c + ch) * 3 + r) * 3 + q];
+      for (let i = 0; i < 6; i++) {
+        for (let j = 0; j < 6; j++) {
+          let sum = 0;
+          for (let r = 0; r < 3; r++) for (let q = 0; q < 3; q++) sum += G[i][r] * at(r, q) * G[j][q];
+          u[((j * 6 + i) * k + o) * c + ch] = sum;
+        }
+      }
+    }
+  }
+  const name = (suffix) => `${prefix}_${suffix}`;
+  const initializers = [
+    floats(name('u'), [36, k, c], u),
+    int64s(name('pads'), [0, 0, 1, 1, 0, 0, 1, 1]),
+    int64s(name('rows'), [6, -1]),
+    int64s(name('rows_back'), [6, c, th, w + 2]),
+    int64s(name('cols'), [6, -1]),
+    int64s(name('tiles'), [36, c, th * tw]),
+    int64s(name('products'), [6, -1]),
+    int64s(name('half'), [4, 6, -1]),
+    int64s(name('spread'), [4, 4, k, th * tw]),
+    int64s(name('grid'), [4, 4, k, th, tw]),
+    int64s(name('out'), [1, k, h, w]),
+  ];
+  const slices = (input, axis, length, tag) =>
+    [0, 1, 2, 3, 4, 5].map((offset) => {
+      initializers.push(int64s(name(`${tag}${offset}_from`), [offset]), int64s(name(`${tag}${offset}_to`), [offset + length]));
+      return node('Slice', [input, name(`${tag}${offset}_from`), name(`${tag}${offset}_to`), name(`axis${axis}`), 'matte_step4'], [name(`${tag}${offset}`)]);
+    });
+  initializers.push(int64s(name('axis2'), [2]), int64s(name('axis3'), [3]));
+  const concat0 = (inputs, output) => node('Concat', inputs, [output], [{ name: 'axis', type: onnx.AttributeProto.AttributeType.INT, i: 0 }]);
+  const rowSlices = slices(name('padded'), 2, h, 'r');
+  const colSlices = slices(name('rows4'), 3, w, 'c');
+  const nodes = [
+    node('Pad', [conv.input[0], name('pads')], [name('padded')]),
+    // The six overlapping tile rows stacked, then B^T down each tile.
+    ...rowSlices,
+    concat0(rowSlices.map((each) => each.output[0]), name('row_windows')),
+    node('Reshape', [name('row_windows'), name('rows')], [name('row_flat')]),
+    node('MatMul', ['matte_winograd_bt', name('row_flat')], [name('row_done')]),
+    node('Reshape', [name('row_done'), name('rows_back')], [name('rows4')]),
+    // Then across each tile.
+    ...colSlices,
+    concat0(colSlices.map((each) => each.output[0]), name('col_windows')),
+    node('Reshape', [name('col_windows'), name('cols')], [name('col_flat')]),
+    node('MatMul', ['matte_winograd_bt', name('col_flat')], [name('col_done')]),
+    node('Reshape', [name('col_done'), name('tiles')], [name('v')]),
+    // One channel product per tile element, then A^T across and down.
+    node('MatMul', [name('u'), name('v')], [name('m')]),
+    node('Reshape', [name('m'), name('products')], [name('m_flat')]),
+    node('MatMul', ['matte_winograd_at', name('m_flat')], [name('across')]),
+    node('Reshape', [name('across'), name('half')], [name('across3')]),
+    node('MatMul', ['matte_winograd_at', name('across3')], [name('down')]),
+    node('Reshape', [name('down'), name('spread')], [name('tiled')]),
+  ];
+  let tiled = name('tiled');
+  if (bias) {
+    initializers.push(floats(name('bias'), [k, 1], floatsOf(bias)));
+    nodes.push(node('Add', [tiled, name('bias')], [name('biased')]));
+    tiled = name('biased');
+  }
+  // [column in tile, row in tile, channel, tile row, tile column] to [channel, row, column].
+  nodes.push(
+    node('Reshape', [tiled, name('grid')], [name('grid5')]),
+    node('Transpose', [name('grid5')], [name('rowmajor')], [{ name: 'perm', type: onnx.AttributeProto.AttributeType.INTS, ints: [2, 3, 1, 4, 0] }]),
+    node('Reshape', [name('rowmajor'), name('out')], [conv.output[0]]),
+  );
+  return { nodes, initializers };
+}
+
+/** The wrapped model with its wide 3 x 3 convolutions computed through Winograd tiles. */
+export async function withWinogradConvolutions(wrappedBytes) {
+  const model = onnx.ModelProto.decode(wrappedBytes);
+  const graph = model.graph;
+  const initializers = new Map(graph.initializer.map((each) => [each.name, each]));
+  const candidates = graph.node.filter(
+    (each) => each.opType === 'Conv' && initializers.has(each.input[1]) && ints(each, 'kernel_shape', []).join() === '3,3',
+  );
+  // The inner network always runs at the wrapper's fixed size, so one run gives every shape.
+  const dims = await tensorDims(wrappedBytes, [1, 3, NET_SIDE, NET_SIDE], [...new Set(candidates.map((each) => each.input[0]))]);
+  const chosen = new Set(candidates.filter((each) => fitsWinograd(each, initializers.get(each.input[1]), dims.get(each.input[0]))));
+  const used = new Set();
+  const added = [floats('matte_winograd_bt', [6, 6], BT.flat()), floats('matte_winograd_at', [4, 6], AT.flat()), int64s('matte_step4', [4])];
+  const nodes = graph.node.flatMap((each, index) => {
+    if (!chosen.has(each)) {
+      each.input.forEach((name) => used.add(name));
+      return [each];
+    }
+    const rewritten = winogradConv(each, initializers.get(each.input[1]), initializers.get(each.input[2]), dims.get(each.input[0]), `matte_wino${index}`);
+    added.push(...rewritten.initializers);
+    return rewritten.nodes;
+  });
+  graph.node = nodes;
+  graph.initializer = [...graph.initializer.filter((each) => used.has(each.name)), ...added];
+  return onnx.ModelProto.encode(model).finish();
+}
+
 /** Writes the wrapped model to `target` after checking the source file is the pinned one. */
 export async function buildMatteModel(target = MATTE_MODEL) {
   const source = await fs.readFile(SOURCE_MODEL);
   const digest = createHash('sha256').update(source).digest('hex');
   if (digest !== SOURCE_SHA256) throw new Error(`${SOURCE_MODEL} is not the expected model (sha256 ${digest})`);
-  const bytes = wrapMatteModel(source);
+  const bytes = await withWinogradConvolutions(wrapMatteModel(source));
   await fs.mkdir(path.dirname(target), { recursive: true });
   const temporary = `${target}.${process.pid}.tmp`;
   await fs.writeFile(temporary, bytes);
