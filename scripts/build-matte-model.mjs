@@ -171,24 +171,9 @@ async function tensorDims(modelBytes, inputDims, names) {
 function winogradConv(conv, weight, bias, [, c, h, w], prefix) {
   const k = Number(weight.dims[0]);
   const [th, tw] = [h / 4, w / 4];
-  const g = floatsOf(weight);
-  // U[j * 6 + i] is (G g G^T)[i][j] for every (output, input) channel pair: i runs down, j across.
-  const u = new Float32Array(36 * k * c);
-  for (let o = 0; o < k; o++) {
-    for (let ch = 0; ch < c; ch++) {
-      const at = (r, q) => g[((o * c + ch) * 3 + r) * 3 + q];
-      for (let i = 0; i < 6; i++) {
-        for (let j = 0; j < 6; j++) {
-          let sum = 0;
-          for (let r = 0; r < 3; r++) for (let q = 0; q < 3; q++) sum += G[i][r] * at(r, q) * G[j][q];
-          u[((j * 6 + i) * k + o) * c + ch] = sum;
-        }
-      }
-    }
-  }
   const name = (suffix) => `${prefix}_${suffix}`;
   const initializers = [
-    floats(name('u'), [36, k, c], u),
+    int64s(name('kernels'), [36, k, c]),
     int64s(name('pads'), [0, 0, 1, 1, 0, 0, 1, 1]),
     int64s(name('rows'), [6, -1]),
     int64s(name('rows_back'), [6, c, th, w + 2]),
@@ -210,6 +195,12 @@ function winogradConv(conv, weight, bias, [, c, h, w], prefix) {
   const rowSlices = slices(name('padded'), 2, h, 'r');
   const colSlices = slices(name('rows4'), 3, w, 'c');
   const nodes = [
+    // The kernels' transforms U = G g G^T, laid out [j * 6 + i][output][input] for U[i][j] (i runs
+    // down, j across). Constant: the runtime computes them once when it loads the model.
+    node('MatMul', ['matte_winograd_g', conv.input[1]], [name('g_down')]),
+    node('MatMul', [name('g_down'), 'matte_winograd_gt'], [name('g_both')]),
+    node('Transpose', [name('g_both')], [name('g_tiles')], [{ name: 'perm', type: onnx.AttributeProto.AttributeType.INTS, ints: [3, 2, 0, 1] }]),
+    node('Reshape', [name('g_tiles'), name('kernels')], [name('u')]),
     node('Pad', [conv.input[0], name('pads')], [name('padded')]),
     // The six overlapping tile rows stacked, then B^T down each tile.
     ...rowSlices,
@@ -257,17 +248,20 @@ export async function withWinogradConvolutions(wrappedBytes) {
   // The inner network always runs at the wrapper's fixed size, so one run gives every shape.
   const dims = await tensorDims(wrappedBytes, [1, 3, NET_SIDE, NET_SIDE], [...new Set(candidates.map((each) => each.input[0]))]);
   const chosen = new Set(candidates.filter((each) => fitsWinograd(each, initializers.get(each.input[1]), dims.get(each.input[0]))));
-  const used = new Set();
-  const added = [floats('matte_winograd_bt', [6, 6], BT.flat()), floats('matte_winograd_at', [4, 6], AT.flat()), int64s('matte_step4', [4])];
+  const added = [
+    floats('matte_winograd_bt', [6, 6], BT.flat()),
+    floats('matte_winograd_at', [4, 6], AT.flat()),
+    floats('matte_winograd_g', [6, 3], G.flat()),
+    floats('matte_winograd_gt', [3, 6], [0, 1, 2].flatMap((q) => G.map((row) => row[q]))),
+    int64s('matte_step4', [4]),
+  ];
   const nodes = graph.node.flatMap((each, index) => {
-    if (!chosen.has(each)) {
-      each.input.forEach((name) => used.add(name));
-      return [each];
-    }
+    if (!chosen.has(each)) return [each];
     const rewritten = winogradConv(each, initializers.get(each.input[1]), initializers.get(each.input[2]), dims.get(each.input[0]), `matte_wino${index}`);
     added.push(...rewritten.initializers);
     return rewritten.nodes;
   });
+  const used = new Set(nodes.flatMap((each) => each.input));
   graph.node = nodes;
   graph.initializer = [...graph.initializer.filter((each) => used.has(each.name)), ...added];
   return onnx.ModelProto.encode(model).finish();
