@@ -129,6 +129,9 @@ const AT = [
 // channels.
 const MIN_OUT_CHANNELS = 64;
 const MIN_IN_CHANNELS = 32;
+// Floats in one band of transformed tiles or products: the peak memory, here about 1.6 x the
+// plain model's, against about 2.7 x unbanded, for the same time.
+const BAND_BUDGET = 4e6;
 
 const ints = (each, name, fallback) => {
   const found = each.attribute.find((a) => a.name === name);
@@ -167,73 +170,71 @@ async function tensorDims(modelBytes, inputDims, names) {
   }
 }
 
-/** The nodes and initializers computing `conv` (followed by nothing) through Winograd tiles. */
+/** The nodes and initializers computing `conv` through Winograd tiles, in bands of tile rows. */
 function winogradConv(conv, weight, bias, [, c, h, w], prefix) {
   const k = Number(weight.dims[0]);
   const [th, tw] = [h / 4, w / 4];
+  let bands = 1;
+  while (36 * Math.max(c, k) * (th / bands) * tw > BAND_BUDGET && th % (bands * 2) === 0) bands *= 2;
+  const bandRows = th / bands;
   const name = (suffix) => `${prefix}_${suffix}`;
-  const initializers = [
-    int64s(name('kernels'), [36, k, c]),
-    int64s(name('pads'), [0, 0, 1, 1, 0, 0, 1, 1]),
-    int64s(name('rows'), [6, -1]),
-    int64s(name('rows_back'), [6, c, th, w + 2]),
-    int64s(name('cols'), [6, -1]),
-    int64s(name('tiles'), [36, c, th * tw]),
-    int64s(name('products'), [6, -1]),
-    int64s(name('half'), [4, 6, -1]),
-    int64s(name('spread'), [4, 4, k, th * tw]),
-    int64s(name('grid'), [4, 4, k, th, tw]),
-    int64s(name('out'), [1, k, h, w]),
-  ];
-  const slices = (input, axis, length, tag) =>
-    [0, 1, 2, 3, 4, 5].map((offset) => {
-      initializers.push(int64s(name(`${tag}${offset}_from`), [offset]), int64s(name(`${tag}${offset}_to`), [offset + length]));
-      return node('Slice', [input, name(`${tag}${offset}_from`), name(`${tag}${offset}_to`), name(`axis${axis}`), 'matte_step4'], [name(`${tag}${offset}`)]);
-    });
-  initializers.push(int64s(name('axis2'), [2]), int64s(name('axis3'), [3]));
-  const concat0 = (inputs, output) => node('Concat', inputs, [output], [{ name: 'axis', type: onnx.AttributeProto.AttributeType.INT, i: 0 }]);
-  const rowSlices = slices(name('padded'), 2, h, 'r');
-  const colSlices = slices(name('rows4'), 3, w, 'c');
+  const int = (suffix, values) => {
+    initializers.push(int64s(name(suffix), values));
+    return name(suffix);
+  };
+  const initializers = [];
+  const perm = (ints) => [{ name: 'perm', type: onnx.AttributeProto.AttributeType.INTS, ints }];
+  const concat = (inputs, output, axis) => node('Concat', inputs, [output], [{ name: 'axis', type: onnx.AttributeProto.AttributeType.INT, i: axis }]);
+  const slice = (input, from, to, axis, output, step = []) => node('Slice', [input, int(`${output}_from`, [from]), int(`${output}_to`, [to]), int(`${output}_axis`, [axis]), ...step], [name(output)]);
+  const windows = (input, axis, length, tag) => [0, 1, 2, 3, 4, 5].map((offset) => slice(input, offset, offset + length, axis, `${tag}${offset}`, ['matte_step4']));
   const nodes = [
     // The kernels' transforms U = G g G^T, laid out [j * 6 + i][output][input] for U[i][j] (i runs
     // down, j across). Constant: the runtime computes them once when it loads the model.
     node('MatMul', ['matte_winograd_g', conv.input[1]], [name('g_down')]),
     node('MatMul', [name('g_down'), 'matte_winograd_gt'], [name('g_both')]),
-    node('Transpose', [name('g_both')], [name('g_tiles')], [{ name: 'perm', type: onnx.AttributeProto.AttributeType.INTS, ints: [3, 2, 0, 1] }]),
-    node('Reshape', [name('g_tiles'), name('kernels')], [name('u')]),
-    node('Pad', [conv.input[0], name('pads')], [name('padded')]),
-    // The six overlapping tile rows stacked, then B^T down each tile.
-    ...rowSlices,
-    concat0(rowSlices.map((each) => each.output[0]), name('row_windows')),
-    node('Reshape', [name('row_windows'), name('rows')], [name('row_flat')]),
-    node('MatMul', ['matte_winograd_bt', name('row_flat')], [name('row_done')]),
-    node('Reshape', [name('row_done'), name('rows_back')], [name('rows4')]),
-    // Then across each tile.
-    ...colSlices,
-    concat0(colSlices.map((each) => each.output[0]), name('col_windows')),
-    node('Reshape', [name('col_windows'), name('cols')], [name('col_flat')]),
-    node('MatMul', ['matte_winograd_bt', name('col_flat')], [name('col_done')]),
-    node('Reshape', [name('col_done'), name('tiles')], [name('v')]),
-    // One channel product per tile element, then A^T across and down.
-    node('MatMul', [name('u'), name('v')], [name('m')]),
-    node('Reshape', [name('m'), name('products')], [name('m_flat')]),
-    node('MatMul', ['matte_winograd_at', name('m_flat')], [name('across')]),
-    node('Reshape', [name('across'), name('half')], [name('across3')]),
-    node('MatMul', ['matte_winograd_at', name('across3')], [name('down')]),
-    node('Reshape', [name('down'), name('spread')], [name('tiled')]),
+    node('Transpose', [name('g_both')], [name('g_tiles')], perm([3, 2, 0, 1])),
+    node('Reshape', [name('g_tiles'), int('kernels', [36, k, c])], [name('u')]),
+    node('Pad', [conv.input[0], int('pads', [0, 0, 1, 1, 0, 0, 1, 1])], [name('padded')]),
   ];
-  let tiled = name('tiled');
-  if (bias) {
-    initializers.push(floats(name('bias'), [k, 1], floatsOf(bias)));
-    nodes.push(node('Add', [tiled, name('bias')], [name('biased')]));
-    tiled = name('biased');
+  if (bias) initializers.push(floats(name('bias'), [k, 1], floatsOf(bias)));
+  const outputs = [];
+  for (let band = 0; band < bands; band++) {
+    const b = (suffix) => `b${band}_${suffix}`;
+    const rows = 4 * bandRows;
+    const input = bands === 1 ? name('padded') : name(b('input'));
+    if (bands > 1) nodes.push(slice(name('padded'), band * rows, band * rows + rows + 2, 2, b('input')));
+    const rowWindows = windows(input, 2, rows, b('r'));
+    const colWindows = windows(name(b('rows4')), 3, w, b('c'));
+    const output = bands === 1 ? conv.output[0] : name(b('out'));
+    outputs.push(output);
+    nodes.push(
+      // The six overlapping tile rows stacked, then B^T down each tile.
+      ...rowWindows,
+      concat(rowWindows.map((each) => each.output[0]), name(b('row_windows')), 0),
+      node('Reshape', [name(b('row_windows')), int(b('rows'), [6, -1])], [name(b('row_flat'))]),
+      node('MatMul', ['matte_winograd_bt', name(b('row_flat'))], [name(b('row_done'))]),
+      node('Reshape', [name(b('row_done')), int(b('rows_back'), [6, c, bandRows, w + 2])], [name(b('rows4'))]),
+      // Then across each tile.
+      ...colWindows,
+      concat(colWindows.map((each) => each.output[0]), name(b('col_windows')), 0),
+      node('Reshape', [name(b('col_windows')), int(b('cols'), [6, -1])], [name(b('col_flat'))]),
+      node('MatMul', ['matte_winograd_bt', name(b('col_flat'))], [name(b('col_done'))]),
+      node('Reshape', [name(b('col_done')), int(b('tiles'), [36, c, bandRows * tw])], [name(b('v'))]),
+      // One channel product per tile element, then A^T across and down.
+      node('MatMul', [name('u'), name(b('v'))], [name(b('m'))]),
+      node('Reshape', [name(b('m')), int(b('products'), [6, -1])], [name(b('m_flat'))]),
+      node('MatMul', ['matte_winograd_at', name(b('m_flat'))], [name(b('across'))]),
+      node('Reshape', [name(b('across')), int(b('half'), [4, 6, -1])], [name(b('across3'))]),
+      node('MatMul', ['matte_winograd_at', name(b('across3'))], [name(b('down'))]),
+      node('Reshape', [name(b('down')), int(b('spread'), [4, 4, k, bandRows * tw])], [name(b('tiled'))]),
+      ...(bias ? [node('Add', [name(b('tiled')), name('bias')], [name(b('biased'))])] : []),
+      // [column in tile, row in tile, channel, tile row, tile column] to [channel, row, column].
+      node('Reshape', [name(b(bias ? 'biased' : 'tiled')), int(b('grid'), [4, 4, k, bandRows, tw])], [name(b('grid5'))]),
+      node('Transpose', [name(b('grid5'))], [name(b('rowmajor'))], perm([2, 3, 1, 4, 0])),
+      node('Reshape', [name(b('rowmajor')), int(b('shape'), [1, k, rows, w])], [output]),
+    );
   }
-  // [column in tile, row in tile, channel, tile row, tile column] to [channel, row, column].
-  nodes.push(
-    node('Reshape', [tiled, name('grid')], [name('grid5')]),
-    node('Transpose', [name('grid5')], [name('rowmajor')], [{ name: 'perm', type: onnx.AttributeProto.AttributeType.INTS, ints: [2, 3, 1, 4, 0] }]),
-    node('Reshape', [name('rowmajor'), name('out')], [conv.output[0]]),
-  );
+  if (bands > 1) nodes.push(concat(outputs, conv.output[0], 2));
   return { nodes, initializers };
 }
 
