@@ -179,20 +179,20 @@ function winogradConv(conv, weight, bias, [, c, h, w], prefix) {
   const bandRows = th / bands;
   const name = (suffix) => `${prefix}_${suffix}`;
   const int = (suffix, values) => {
-    initializers.push(int64s(name(suffix), values));
-    return name(suffix);
+    initializers.push(int64s(name(`${suffix}_ints`), values));
+    return name(`${suffix}_ints`);
   };
   const initializers = [];
-  const perm = (ints) => [{ name: 'perm', type: onnx.AttributeProto.AttributeType.INTS, ints }];
+  const list = (attribute) => (ints) => ({ name: attribute, type: onnx.AttributeProto.AttributeType.INTS, ints });
+  const [perm, kernel, strides] = [list('perm'), list('kernel_shape'), list('strides')];
   const concat = (inputs, output, axis) => node('Concat', inputs, [output], [{ name: 'axis', type: onnx.AttributeProto.AttributeType.INT, i: axis }]);
-  const slice = (input, from, to, axis, output, step = []) => node('Slice', [input, int(`${output}_from`, [from]), int(`${output}_to`, [to]), int(`${output}_axis`, [axis]), ...step], [name(output)]);
-  const windows = (input, axis, length, tag) => [0, 1, 2, 3, 4, 5].map((offset) => slice(input, offset, offset + length, axis, `${tag}${offset}`, ['matte_step4']));
+  const slice = (input, from, to, axis, output) => node('Slice', [input, int(`${output}_from`, [from]), int(`${output}_to`, [to]), int(`${output}_axis`, [axis])], [name(output)]);
   const nodes = [
-    // The kernels' transforms U = G g G^T, laid out [j * 6 + i][output][input] for U[i][j] (i runs
+    // The kernels' transforms U = G g G^T, laid out [i * 6 + j][output][input] for U[i][j] (i runs
     // down, j across). Constant: the runtime computes them once when it loads the model.
     node('MatMul', ['matte_winograd_g', conv.input[1]], [name('g_down')]),
     node('MatMul', [name('g_down'), 'matte_winograd_gt'], [name('g_both')]),
-    node('Transpose', [name('g_both')], [name('g_tiles')], perm([3, 2, 0, 1])),
+    node('Transpose', [name('g_both')], [name('g_tiles')], [perm([2, 3, 0, 1])]),
     node('Reshape', [name('g_tiles'), int('kernels', [36, k, c])], [name('u')]),
     node('Pad', [conv.input[0], int('pads', [0, 0, 1, 1, 0, 0, 1, 1])], [name('padded')]),
   ];
@@ -203,34 +203,27 @@ function winogradConv(conv, weight, bias, [, c, h, w], prefix) {
     const rows = 4 * bandRows;
     const input = bands === 1 ? name('padded') : name(b('input'));
     if (bands > 1) nodes.push(slice(name('padded'), band * rows, band * rows + rows + 2, 2, b('input')));
-    const rowWindows = windows(input, 2, rows, b('r'));
-    const colWindows = windows(name(b('rows4')), 3, w, b('c'));
     const output = bands === 1 ? conv.output[0] : name(b('out'));
     outputs.push(output);
     nodes.push(
-      // The six overlapping tile rows stacked, then B^T down each tile.
-      ...rowWindows,
-      concat(rowWindows.map((each) => each.output[0]), name(b('row_windows')), 0),
-      node('Reshape', [name(b('row_windows')), int(b('rows'), [6, -1])], [name(b('row_flat'))]),
-      node('MatMul', ['matte_winograd_bt', name(b('row_flat'))], [name(b('row_done'))]),
-      node('Reshape', [name(b('row_done')), int(b('rows_back'), [6, c, bandRows, w + 2])], [name(b('rows4'))]),
-      // Then across each tile.
-      ...colWindows,
-      concat(colWindows.map((each) => each.output[0]), name(b('col_windows')), 0),
-      node('Reshape', [name(b('col_windows')), int(b('cols'), [6, -1])], [name(b('col_flat'))]),
-      node('MatMul', ['matte_winograd_bt', name(b('col_flat'))], [name(b('col_done'))]),
-      node('Reshape', [name(b('col_done')), int(b('tiles'), [36, c, bandRows * tw])], [name(b('v'))]),
-      // One channel product per tile element, then A^T across and down.
+      // B^T down each tile, then across, as convolutions of every channel on its own.
+      node('Reshape', [input, int(b('alone'), [c, 1, rows + 2, w + 2])], [name(b('alone'))]),
+      node('Conv', [name(b('alone')), 'matte_winograd_down'], [name(b('down_done'))], [kernel([6, 1]), strides([4, 1])]),
+      node('Reshape', [name(b('down_done')), int(b('alone2'), [6 * c, 1, bandRows, w + 2])], [name(b('alone2'))]),
+      node('Conv', [name(b('alone2')), 'matte_winograd_across'], [name(b('across_done'))], [kernel([1, 6]), strides([1, 4])]),
+      node('Reshape', [name(b('across_done')), int(b('by_channel'), [c, 36, bandRows * tw])], [name(b('by_channel'))]),
+      node('Transpose', [name(b('by_channel'))], [name(b('v'))], [perm([1, 0, 2])]),
+      // One channel product per tile element, then A^T down and across.
       node('MatMul', [name('u'), name(b('v'))], [name(b('m'))]),
       node('Reshape', [name(b('m')), int(b('products'), [6, -1])], [name(b('m_flat'))]),
-      node('MatMul', ['matte_winograd_at', name(b('m_flat'))], [name(b('across'))]),
-      node('Reshape', [name(b('across')), int(b('half'), [4, 6, -1])], [name(b('across3'))]),
-      node('MatMul', ['matte_winograd_at', name(b('across3'))], [name(b('down'))]),
-      node('Reshape', [name(b('down')), int(b('spread'), [4, 4, k, bandRows * tw])], [name(b('tiled'))]),
+      node('MatMul', ['matte_winograd_at', name(b('m_flat'))], [name(b('m_down'))]),
+      node('Reshape', [name(b('m_down')), int(b('half'), [4, 6, -1])], [name(b('m_down3'))]),
+      node('MatMul', ['matte_winograd_at', name(b('m_down3'))], [name(b('m_both'))]),
+      node('Reshape', [name(b('m_both')), int(b('spread'), [4, 4, k, bandRows * tw])], [name(b('tiled'))]),
       ...(bias ? [node('Add', [name(b('tiled')), name('bias')], [name(b('biased'))])] : []),
-      // [column in tile, row in tile, channel, tile row, tile column] to [channel, row, column].
+      // [row in tile, column in tile, channel, tile row, tile column] to [channel, row, column].
       node('Reshape', [name(b(bias ? 'biased' : 'tiled')), int(b('grid'), [4, 4, k, bandRows, tw])], [name(b('grid5'))]),
-      node('Transpose', [name(b('grid5'))], [name(b('rowmajor'))], perm([2, 3, 1, 4, 0])),
+      node('Transpose', [name(b('grid5'))], [name(b('rowmajor'))], [perm([2, 3, 0, 4, 1])]),
       node('Reshape', [name(b('rowmajor')), int(b('shape'), [1, k, rows, w])], [output]),
     );
   }
@@ -250,11 +243,11 @@ export async function withWinogradConvolutions(wrappedBytes) {
   const dims = await tensorDims(wrappedBytes, [1, 3, NET_SIDE, NET_SIDE], [...new Set(candidates.map((each) => each.input[0]))]);
   const chosen = new Set(candidates.filter((each) => fitsWinograd(each, initializers.get(each.input[1]), dims.get(each.input[0]))));
   const added = [
-    floats('matte_winograd_bt', [6, 6], BT.flat()),
+    floats('matte_winograd_down', [6, 1, 6, 1], BT.flat()),
+    floats('matte_winograd_across', [6, 1, 1, 6], BT.flat()),
     floats('matte_winograd_at', [4, 6], AT.flat()),
     floats('matte_winograd_g', [6, 3], G.flat()),
     floats('matte_winograd_gt', [3, 6], [0, 1, 2].flatMap((q) => G.map((row) => row[q]))),
-    int64s('matte_step4', [4]),
   ];
   const nodes = graph.node.flatMap((each, index) => {
     if (!chosen.has(each)) return [each];
