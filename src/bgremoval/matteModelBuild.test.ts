@@ -13,7 +13,10 @@ interface MatteBuild {
 }
 
 const exact = (bytes: Uint8Array): ArrayBuffer => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
-const opCount = (bytes: Uint8Array, opType: string) => onnx.ModelProto.decode(bytes).graph!.node!.filter((each) => each.opType === opType).length;
+const kernel3x3Count = (bytes: Uint8Array) =>
+  onnx.ModelProto.decode(bytes).graph!.node!.filter(
+    (each) => each.opType === 'Conv' && each.attribute!.find((a) => a.name === 'kernel_shape')?.ints?.map(Number).join() === '3,3',
+  ).length;
 
 describe('the shipped matte model against the plain wrap of the source network', () => {
   let plain: Uint8Array;
@@ -28,7 +31,7 @@ describe('the shipped matte model against the plain wrap of the source network',
   }, 120000);
 
   it('computes its wide convolutions another way', () => {
-    expect(opCount(fast, 'Conv')).toBeLessThan(opCount(plain, 'Conv'));
+    expect(kernel3x3Count(fast)).toBeLessThan(kernel3x3Count(plain));
   });
 
   it.each([
