@@ -125,9 +125,9 @@ const AT = [
   [0, 1, 1, 4, 4, 0],
   [0, 1, -1, 8, -8, 1],
 ];
-// Measured in the runtime: the transforms cost more than they save below 64 output or 32 input
+// Measured in the runtime: the transforms cost more than they save below 16 output or 32 input
 // channels.
-const MIN_OUT_CHANNELS = 64;
+const MIN_OUT_CHANNELS = 16;
 const MIN_IN_CHANNELS = 32;
 // Floats in one band of transformed tiles or products: the peak memory, here about 1.6 x the
 // plain model's, against about 2.7 x unbanded, for the same time.
