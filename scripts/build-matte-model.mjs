@@ -1,8 +1,8 @@
 // Builds the background matte model the page ships: u2netp (fixed 320 x 320 input, ImageNet
 // mean/std) wrapped so that it takes [1, 3, h, w] in -1..1 and answers the foreground
-// probability as [1, 1, h, w]. Its widest 3 x 3 convolutions are then rewritten as Winograd
-// F(4x4, 3x3) products, the same sums with about a quarter of the multiplications. Runs during
-// the build; the result is not committed.
+// probability as [1, 1, h, w]. Most of its 3 x 3 convolutions are then computed through Winograd
+// F(4x4, 3x3) tiles: the same sums, within float rounding, with 36 multiplications for every 16
+// outputs and input channel instead of 144. Runs during the build; the result is not committed.
 import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -129,8 +129,8 @@ const AT = [
 // channels.
 const MIN_OUT_CHANNELS = 16;
 const MIN_IN_CHANNELS = 32;
-// Floats in one band of transformed tiles or products: the peak memory, here about 1.6 x the
-// plain model's, against about 2.7 x unbanded, for the same time.
+// Floats in one band of transformed tiles or products. Bands bound the peak memory (here about
+// 1.8 x the plain model's, against 2.8 x unbanded) and cost no time.
 const BAND_BUDGET = 4e6;
 
 const ints = (each, name, fallback) => {
