@@ -6,12 +6,12 @@ import type { PathNode } from '../../../card/pathNodes';
 import type { StudioShapeElement } from '../../../card/studio/studioRecord';
 import { beginGesture, endGesture, restoreGesture, type SelectToolContext } from '../select/selectContext';
 
-/** Anchor edits keep the element's box; a path needs two nodes. */
+/** The list with the path's nodes replaced; anchor edits keep the element's box. */
 function withNodes(ctx: SelectToolContext, id: string, nodes: readonly PathNode[]) {
   return ctx.core.elements().map((el) => (el.id === id ? { ...el, pathNodes: nodes } : el));
 }
 
-/** A single edit (a deletion, a smooth/corner toggle) as its own undo step. */
+/** A single edit (a deletion, a smooth/corner toggle) as its own undo step; a path keeps two nodes at least. */
 export function commitNodes(ctx: SelectToolContext, id: string, nodes: readonly PathNode[] | null): void {
   if (nodes && nodes.length >= 2) ctx.core.commit(withNodes(ctx, id, nodes));
 }
