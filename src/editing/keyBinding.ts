@@ -6,10 +6,18 @@
 export interface KeyBinding<Args = never> {
   /** `KeyboardEvent.key`; a letter is written in lower case and matches either case (Caps Lock). */
   readonly key: string;
+  /**
+   * `KeyboardEvent.code`, the key's place on the keyboard: when given it is matched instead of
+   * `key`, which then only names the key shown, so a layout giving the key another character still
+   * presses it.
+   */
+  readonly code?: string;
   /** Ctrl or Cmd: true needs one of them held, false neither, absent either way. */
   readonly mod?: boolean;
   /** Shift: true needs it held, false not held, absent either way. */
   readonly shift?: boolean;
+  /** Alt (Option): true needs it held, false not held, absent either way. */
+  readonly alt?: boolean;
   /** The key acts only while the editor has a selection; without one it is not the editor's key. */
   readonly needsSelection?: boolean;
   /** The browser's own action for the key still happens (Escape leaving a full screen, say). */
@@ -23,7 +31,8 @@ export interface KeyBinding<Args = never> {
 }
 
 /** The parts of a key press the matcher reads. */
-export type KeyInput = Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey' | 'shiftKey' | 'repeat'>;
+export type KeyInput = Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey' | 'shiftKey' | 'repeat'> &
+  Partial<Pick<KeyboardEvent, 'altKey' | 'code'>>;
 
 /** The event's key as bindings spell it: single characters in lower case. */
 function normalisedKey(event: Pick<KeyboardEvent, 'key'>): string {
@@ -32,16 +41,21 @@ function normalisedKey(event: Pick<KeyboardEvent, 'key'>): string {
 
 /** Whether `event` presses the keys of `binding`, whatever the selection. */
 export function pressesBinding(binding: KeyBinding<unknown>, event: KeyInput): boolean {
-  if (normalisedKey(event) !== binding.key) return false;
-  const mod = event.ctrlKey || event.metaKey;
-  if (binding.mod !== undefined && binding.mod !== mod) return false;
-  return binding.shift === undefined || binding.shift === event.shiftKey;
+  if (binding.code !== undefined ? event.code !== binding.code : normalisedKey(event) !== binding.key) return false;
+  return (
+    held(binding.mod, event.ctrlKey || event.metaKey) && held(binding.shift, event.shiftKey) && held(binding.alt, event.altKey ?? false)
+  );
+}
+
+/** Whether a modifier's state meets a binding's want of it: held, not held, or either when absent. */
+function held(wanted: boolean | undefined, down: boolean): boolean {
+  return wanted === undefined || wanted === down;
 }
 
 const KEY_NAMES: Readonly<Record<string, string>> = { ' ': 'Space' };
 
-/** The keys as the user reads them: "Ctrl+Z", "Ctrl+Shift+Z", "Delete". */
+/** The keys as the user reads them: "Ctrl+Z", "Ctrl+Shift+Z", "Alt+=", "Delete". */
 export function bindingText(binding: KeyBinding<unknown>): string {
   const name = KEY_NAMES[binding.key] ?? (binding.key.length === 1 ? binding.key.toUpperCase() : binding.key);
-  return [binding.mod ? 'Ctrl' : null, binding.shift ? 'Shift' : null, name].filter((part) => part !== null).join('+');
+  return [binding.mod ? 'Ctrl' : null, binding.alt ? 'Alt' : null, binding.shift ? 'Shift' : null, name].filter((part) => part !== null).join('+');
 }

@@ -3,7 +3,9 @@ import { rect, textBox } from '../testing/elementFixtures';
 import { createTestEditor, testDesign } from '../testing/testEditor';
 import { selectEnteringGroup, selectIds } from '../state/selection';
 import { pressElement } from '../tools/select/idle';
-import { zoomKeyCommand, type ZoomKeyInput } from '../view/zoomKeys';
+import type { KeyInput } from '../../editing/keyBinding';
+import { commandKeysText } from '../../editing/commandRegistry';
+import { TESSARO_COMMANDS } from './tessaroCommands';
 import { shortcutLeftAlone, type KeyPressFacts } from './shortcutGuard';
 import type { TessaroCommandId } from './commandContext';
 
@@ -43,7 +45,7 @@ describe('Enter', () => {
 });
 
 describe('zoom keys', () => {
-  const key = (fields: Partial<ZoomKeyInput>): ZoomKeyInput => ({ key: '', code: '', altKey: false, shiftKey: false, ctrlKey: false, metaKey: false, ...fields });
+  const key = (fields: Partial<KeyInput>): KeyInput => ({ key: '', code: '', altKey: false, shiftKey: false, ctrlKey: false, metaKey: false, repeat: false, ...fields });
   it.each([
     [key({ key: '=', altKey: true }), 'zoomIn'],
     [key({ key: '+', altKey: true, shiftKey: true }), 'zoomIn'],
@@ -54,8 +56,19 @@ describe('zoom keys', () => {
     // A layout that puts another character on the digit key still zooms by the key's place.
     [key({ key: '"', code: 'Digit2', shiftKey: true }), 'zoomToSelection'],
     [key({ key: '2', code: 'Digit2' }), undefined],
+    [key({ key: ')', code: 'Digit0', shiftKey: true, altKey: true }), undefined],
+    [key({ key: '-', code: 'Minus', altKey: true }), 'zoomOut'],
   ])('%j asks for %s', (event, command) => {
-    expect(zoomKeyCommand(event)).toBe(command);
+    expect(TESSARO_COMMANDS.matchKey(event, true)?.command?.id).toBe(command);
+  });
+
+  it.each([
+    ['zoomIn', 'Alt+='],
+    ['zoomOut', 'Alt+-'],
+    ['zoomActual', 'Shift+0'],
+    ['zoomToSelection', 'Shift+2'],
+  ] as const)('%s shows its keys as %s', (id, text) => {
+    expect(commandKeysText(TESSARO_COMMANDS.get(id))).toBe(text);
   });
 
   it('zoom to selection runs only with a selection, and keeps it', () => {
