@@ -12,6 +12,7 @@ import type { ZipFixtureRun } from './fixtures/zipExport.fixture';
 import { readPicture, startFixtureApp, type FixtureApp, type Pixels } from './fixturePage';
 import { makeTempDir, startTestApp, type TestApp } from './harness';
 import { readZipEntries } from '../host/testing/zipEntries';
+import { printPayload } from '../src/output/sheets/testing/printPayloads';
 
 const run = promisify(execFile);
 
@@ -21,24 +22,7 @@ const ARIAL: ProjectElement = { id: 'arial', type: 'text', field: 'Title', x: 10
 const TITLE: ProjectElement = { id: 'title', type: 'text', field: 'Title', x: 10, y: 240, width: 188, height: 24, fontSize: 16, fontFamily: 'Roboto Slab' };
 
 function payload(elements: ProjectElement[]): PrintPayload {
-  return {
-    cardWidthPx: 208,
-    cardHeightPx: 333,
-    cardWidthMm: 55,
-    cardHeightMm: 88,
-    elements,
-    backElements: [],
-    doubleSided: false,
-    backgroundFit: 'fill',
-    backBackgroundFit: 'fill',
-    photoColumns: [],
-    rows: [{ values: { Name: 'Asha Rao', Title: 'Head Teacher' }, photos: {} }],
-    paperName: 'A4',
-    cardGapMode: 'auto',
-    marginMm: 6,
-    orientation: 'auto',
-    doubleSidedLayout: 'paired',
-  };
+  return printPayload({ elements, doubleSided: false, rows: [{ values: { Name: 'Asha Rao', Title: 'Head Teacher' }, photos: {} }] });
 }
 
 /** The base font names `pdffonts` lists, subset prefixes ("ABCDEF+") dropped, with their embedded flag. */

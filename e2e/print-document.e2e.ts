@@ -11,6 +11,7 @@ import { dataUrl, solidPng } from '../host/testing/images';
 import { decodeFrame } from '../src/bridge/codec';
 import type { PrintPayload, ProjectElement } from '../src/bridge/types';
 import { startTestApp, type TestApp } from './harness';
+import { printPayload } from '../src/output/sheets/testing/printPayloads';
 
 const run = promisify(execFile);
 
@@ -19,24 +20,7 @@ const NAME: ProjectElement = { id: 'name', type: 'text', field: 'Name', x: 10, y
 const CODE: ProjectElement = { id: 'code', type: 'barcode', field: 'Code', barcodeFormat: 'EAN13', x: 24, y: 240, width: 160, height: 60 };
 
 function payload(rows: PrintPayload['rows'], elements: ProjectElement[]): PrintPayload {
-  return {
-    cardWidthPx: 208,
-    cardHeightPx: 333,
-    cardWidthMm: 55,
-    cardHeightMm: 88,
-    elements,
-    backElements: [],
-    doubleSided: false,
-    backgroundFit: 'fill',
-    backBackgroundFit: 'fill',
-    photoColumns: ['Photo'],
-    rows,
-    paperName: 'A4',
-    cardGapMode: 'auto',
-    marginMm: 6,
-    orientation: 'auto',
-    doubleSidedLayout: 'paired',
-  };
+  return printPayload({ elements, rows, doubleSided: false, photoColumns: ['Photo'] });
 }
 
 /** The images `pdfimages -list` finds, with their kind ("image" or "smask"), pixel sizes and encoding. */

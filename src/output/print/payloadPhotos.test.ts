@@ -3,6 +3,7 @@ import type { PrintPayload, ProjectElement } from '../../bridge/types';
 import { printPhotoUrl } from '../../bridge/printPhotoUrl';
 import { projectPhotoUrl } from '../../bridge/projectPhotoUrl';
 import { downscalePayloadPhotos } from './payloadPhotos';
+import { printPayload } from '../sheets/testing/printPayloads';
 
 const photo = (width: number, height: number, fields: Partial<ProjectElement> = {}): ProjectElement => ({
   id: `p${width}x${height}`,
@@ -15,25 +16,7 @@ const photo = (width: number, height: number, fields: Partial<ProjectElement> = 
 });
 
 function payloadWith(rows: PrintPayload['rows'], elements: ProjectElement[] = []): PrintPayload {
-  return {
-    cardWidthPx: 208,
-    cardHeightPx: 333,
-    cardWidthMm: 55,
-    cardHeightMm: 88,
-    elements,
-    backElements: [],
-    doubleSided: false,
-    templateDataUrl: 'data:image/png;base64,design',
-    backgroundFit: 'fill',
-    backBackgroundFit: 'fill',
-    photoColumns: ['Photo', 'Sign'],
-    rows,
-    paperName: 'A4',
-    cardGapMode: 'auto',
-    marginMm: 6,
-    orientation: 'auto',
-    doubleSidedLayout: 'paired',
-  };
+  return printPayload({ elements, rows, doubleSided: false, templateDataUrl: 'data:image/png;base64,design', photoColumns: ['Photo', 'Sign'] });
 }
 
 describe('downscalePayloadPhotos', () => {
