@@ -19,7 +19,7 @@ const STYLESHEET_TIMEOUT_MS = 5_000;
 const FILE_TIMEOUT_MS = 20_000;
 const MAX_STYLESHEET_BYTES = 512 * 1024;
 const MAX_FONT_BYTES = 16 * 1024 * 1024;
-/** One family spec as the page sends it: "Plus+Jakarta+Sans:wght@400;700". */
+/** One family request as the page sends it: "Plus+Jakarta+Sans:wght@400;700". */
 const FAMILY_SPEC = /^[A-Za-z0-9+]{1,80}:wght@\d{3}(?:;\d{3}){0,8}$/;
 const FONT_TYPES = /^(?:font\/|application\/(?:font|x-font|octet-stream))/i;
 const URL_IN_CSS = /url\(\s*(['"]?)(https?:\/\/[^'")\s]+)\1\s*\)/g;
@@ -67,7 +67,7 @@ function send(res: ServerResponse, status: number, type: string, body: Buffer | 
   res.end(body);
 }
 
-/** The family spec of a stylesheet request, read raw so its "+" signs stay; null when malformed. */
+/** The family request of a stylesheet call, read raw so its "+" signs stay; null when malformed. */
 export function requestedFamily(search: string): string | null {
   const match = /(?:^\?|&)family=([^&]*)/.exec(search);
   const family = match?.[1] ?? '';

@@ -7,7 +7,7 @@ import { WEB_FONT_SPECS, webFontSpec } from './webFontSpecs';
 const faces = (family: string) => shippedFilesOf(family).map((r) => `${r.weight} ${r.style}`).sort();
 
 describe('font catalogue', () => {
-  it('holds the category, family, spec and file counts', () => {
+  it('holds the category, family, web-font entry and file counts', () => {
     expect(FONT_GROUPS.map((g) => g.fonts.length)).toEqual([4, 24, 74, 37, 64, 52, 49, 36, 15, 14, 4]);
     expect(ALL_FONT_FAMILIES).toHaveLength(371);
     expect(ALL_FONT_FAMILIES.filter((f) => f === 'Impact' || f === 'Garamond')).toEqual(['Impact', 'Garamond']);
@@ -19,7 +19,7 @@ describe('font catalogue', () => {
     expect([endings.filter((e) => e === '.ttf').length, endings.filter((e) => e === '.TTF').length]).toEqual([211, 21]);
   });
 
-  it('names the spec weights by family', () => {
+  it('names the web-font weights by family', () => {
     expect(Object.values(WEB_FONT_SPECS).filter((s) => s.endsWith(':wght@400'))).toHaveLength(128);
     expect.soft(webFontSpec('Plus Jakarta Sans')).toBe('Plus+Jakarta+Sans:wght@400;700');
     expect.soft(webFontSpec('Bebas')).toBe('Bebas+Neue:wght@400');

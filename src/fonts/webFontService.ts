@@ -8,7 +8,7 @@
 export const WEB_FONT_SERVICE_URL = '/web-fonts/';
 const STATUS_URL = `${WEB_FONT_SERVICE_URL}status`;
 
-/** The stylesheet request for a family spec of `WEB_FONT_SPECS`, the spec unchanged. */
+/** The stylesheet request for one entry of `WEB_FONT_SPECS`, passed on unchanged. */
 export function webFontRequestUrl(spec: string): string {
   return `${WEB_FONT_SERVICE_URL}css2?family=${spec}&display=swap`;
 }
