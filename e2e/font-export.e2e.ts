@@ -1,7 +1,5 @@
-import { execFile } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import { promisify } from 'node:util';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_ROOT } from '../host/host';
@@ -13,8 +11,8 @@ import { readPicture, startFixtureApp, type FixtureApp, type Pixels } from './fi
 import { makeTempDir, startTestApp, type TestApp } from './harness';
 import { readZipEntries } from '../host/testing/zipEntries';
 import { printPayload } from '../src/output/sheets/testing/printPayloads';
+import { pdfListing } from './pdfRaster';
 
-const run = promisify(execFile);
 
 const NAME: ProjectElement = { id: 'name', type: 'text', field: 'Name', x: 10, y: 200, width: 188, height: 24, fontSize: 16 };
 const BOLD: ProjectElement = { id: 'bold', type: 'text', field: 'Name', x: 10, y: 10, width: 188, height: 24, fontWeight: 'bold' };
@@ -27,16 +25,8 @@ function payload(elements: ProjectElement[]): PrintPayload {
 
 /** The base font names `pdffonts` lists, subset prefixes ("ABCDEF+") dropped, with their embedded flag. */
 async function pdfFonts(file: string): Promise<{ name: string; embedded: boolean }[]> {
-  const { stdout } = await run('pdffonts', [file]);
-  return stdout
-    .split('\n')
-    .slice(2)
-    .filter((line) => line.trim())
-    .map((line) => {
-      const cols = line.trim().split(/\s+/);
-      // name type [encoding words] emb sub uni object ID
-      return { name: cols[0]!.replace(/^[A-Z]{6}\+/, ''), embedded: cols.at(-5) === 'yes' };
-    });
+  // name type [encoding words] emb sub uni object ID
+  return (await pdfListing('pdffonts', [file])).map((cols) => ({ name: cols[0]!.replace(/^[A-Z]{6}\+/, ''), embedded: cols.at(-5) === 'yes' }));
 }
 
 describe('fonts in exported PDFs', () => {

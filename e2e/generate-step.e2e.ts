@@ -15,7 +15,7 @@ import { PX_PER_MM } from '../src/card/units';
 import { sheetLayoutFor, type SheetLayout } from '../src/output/sheets/sheetLayout';
 import { slotBoxPx, type PageBox } from '../src/output/sheets/slotMapping';
 import { makeTempDir, startTestApp, type TestApp } from './harness';
-import { renderPdfPage as renderPage, type Raster, type Rgb } from './pdfRaster';
+import { pdfListing, renderPdfPage as renderPage, type Raster, type Rgb } from './pdfRaster';
 import { openGenerateStep, projectRecord, saveProjects } from './projectFixtures';
 
 const run = promisify(execFile);
@@ -58,12 +58,7 @@ async function pdfPages(file: string): Promise<{ count: number; sizes: Array<[nu
  * is one object), as "<width>x<height>"; soft masks left out. Also how often each was drawn.
  */
 async function pdfImageObjects(file: string): Promise<{ stored: string[]; drawn: number }> {
-  const { stdout } = await run('pdfimages', ['-list', file]);
-  const rows = stdout
-    .split('\n')
-    .slice(2)
-    .map((line) => line.trim().split(/\s+/))
-    .filter((cols) => cols[2] === 'image');
+  const rows = (await pdfListing('pdfimages', ['-list', file])).filter((cols) => cols[2] === 'image');
   const objects = new Map(rows.map((cols) => [cols[10], `${cols[3]}x${cols[4]}`]));
   return { stored: [...objects.values()].sort(), drawn: rows.length };
 }

@@ -31,3 +31,13 @@ export async function renderPdfPage(file: string, pageNumber: number): Promise<R
     },
   };
 }
+
+/** The rows of a poppler listing (`pdfimages -list`, `pdffonts`): its two header lines dropped, each row split into columns. */
+export async function pdfListing(command: 'pdfimages' | 'pdffonts', args: readonly string[]): Promise<string[][]> {
+  const { stdout } = await run(command, [...args]);
+  return stdout
+    .split('\n')
+    .slice(2)
+    .filter((line) => line.trim())
+    .map((line) => line.trim().split(/\s+/));
+}

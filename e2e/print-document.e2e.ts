@@ -1,7 +1,5 @@
-import { execFile } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import { promisify } from 'node:util';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -12,8 +10,8 @@ import { decodeFrame } from '../src/bridge/codec';
 import type { PrintPayload, ProjectElement } from '../src/bridge/types';
 import { startTestApp, type TestApp } from './harness';
 import { printPayload } from '../src/output/sheets/testing/printPayloads';
+import { pdfListing } from './pdfRaster';
 
-const run = promisify(execFile);
 
 const PHOTO: ProjectElement = { id: 'photo', type: 'image', field: 'Photo', x: 44, y: 40, width: 120, height: 150 };
 const NAME: ProjectElement = { id: 'name', type: 'text', field: 'Name', x: 10, y: 200, width: 188, height: 24 };
@@ -25,15 +23,8 @@ function payload(rows: PrintPayload['rows'], elements: ProjectElement[]): PrintP
 
 /** The images `pdfimages -list` finds, with their kind ("image" or "smask"), pixel sizes and encoding. */
 async function pdfImages(file: string): Promise<{ type: string; width: number; height: number; enc: string }[]> {
-  const { stdout } = await run('pdfimages', ['-list', file]);
-  return stdout
-    .split('\n')
-    .slice(2)
-    .filter((line) => line.trim())
-    .map((line) => {
-      const cols = line.trim().split(/\s+/);
-      return { type: cols[2]!, width: Number(cols[3]), height: Number(cols[4]), enc: cols[8]! };
-    });
+  const rows = await pdfListing('pdfimages', ['-list', file]);
+  return rows.map((cols) => ({ type: cols[2]!, width: Number(cols[3]), height: Number(cols[4]), enc: cols[8]! }));
 }
 
 describe('the print document through the real host', () => {

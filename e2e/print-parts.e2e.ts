@@ -14,7 +14,7 @@ import type { DoubleSidedLayout, PrintPayload, ProjectElement } from '../src/bri
 import { startAuxApp, type AuxApp } from './auxPage';
 import { BridgeClient } from './bridgeClient';
 import { makeTempDir, startTestApp, type TestApp } from './harness';
-import { renderPdfPage } from './pdfRaster';
+import { pdfListing, renderPdfPage } from './pdfRaster';
 
 const run = promisify(execFile);
 const PARTS_PREFIX = 'ovta-pdf-parts-';
@@ -95,8 +95,7 @@ async function pdfPages(file: string): Promise<{ count: number; sizes: string[] 
 
 /** The pictures stored in the PDF, one "<width>x<height>" per image object (soft masks left out). */
 async function storedImages(file: string): Promise<string[]> {
-  const { stdout } = await run('pdfimages', ['-list', file]);
-  const rows = stdout.split('\n').slice(2).map((line) => line.trim().split(/\s+/)).filter((cols) => cols[2] === 'image');
+  const rows = (await pdfListing('pdfimages', ['-list', file])).filter((cols) => cols[2] === 'image');
   return [...new Map(rows.map((cols) => [cols[10], `${cols[3]}x${cols[4]}`])).values()].sort();
 }
 
