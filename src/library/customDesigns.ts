@@ -12,7 +12,7 @@ import { isHostError, type Api } from '../bridge/types';
 import { deepClone } from '../card/studio/studioModel';
 import { parseStudioDesign, serializeStudioDesign, type StudioDesign } from '../card/studio/studioRecord';
 import { timeDesignId, uuidDesignId } from './designIds';
-import { pageStorage, readStoredText, type KeyValueStorage } from './pageStorage';
+import { pageStorage, readText, type KeyValueStorage } from '../shell/state/pageStorage';
 
 /** The page-storage key of the custom design list. */
 export const CUSTOM_DESIGNS_KEY = 'orvanta_custom_card_designs';
@@ -67,7 +67,7 @@ function parseDesignList(value: unknown): { designs: StudioDesign[]; dropped: nu
 }
 
 function readStoredList(storage: KeyValueStorage | null): StoredList {
-  const text = readStoredText(storage, CUSTOM_DESIGNS_KEY);
+  const text = readText(storage, CUSTOM_DESIGNS_KEY);
   if (text === null) return { designs: [], unreadable: null };
   let value: unknown;
   try {

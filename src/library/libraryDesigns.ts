@@ -7,7 +7,7 @@ import type { StudioDesign } from '../card/studio/studioRecord';
 import { pageInstance } from '../shell/state/pageInstance';
 import { listBuiltinTemplates, loadBuiltinTemplates } from './builtin/builtinCatalogue';
 import { createCustomDesignStore, type CustomDesignStore } from './customDesigns';
-import { pageStorage } from './pageStorage';
+import { pageStorage } from '../shell/state/pageStorage';
 
 export const pageCustomDesigns = pageInstance<CustomDesignStore>(() =>
   createCustomDesignStore({ host: hostApi, storage: pageStorage, builtins: listBuiltinTemplates }),

@@ -3,7 +3,7 @@
  * items in scope only, sorted for the panel. It reloads on the gallery change event.
  */
 import { createStore, type Store } from '../../shell/state/createStore';
-import { pageStorage, readStoredJson, type KeyValueStorage } from '../pageStorage';
+import { pageStorage, readStoredJson, type KeyValueStorage } from '../../shell/state/pageStorage';
 import { builtinGalleryItems } from './builtinGallery';
 import { parseGalleryItems, type GalleryItem } from './galleryItem';
 import { inGalleryScope, sortGalleryItems } from './galleryOrder';

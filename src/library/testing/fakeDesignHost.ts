@@ -1,5 +1,5 @@
 import type { Api } from '../../bridge/types';
-import type { KeyValueStorage } from '../pageStorage';
+import type { KeyValueStorage } from '../../shell/state/pageStorage';
 
 /** Page storage in memory; `failWrites` makes every write throw as a full storage does. */
 export class MemoryStorage implements KeyValueStorage {

@@ -6,6 +6,7 @@
 import type { DpiScale, FillOrder, FlipDirection, PaperLabelFieldId } from '../../bridge/types';
 import { isRecord } from '../../bridge/isRecord';
 import { PAPER_LABEL_FIELDS } from './exportOptions';
+import { pageStorage, type KeyValueStorage } from '../../shell/state/pageStorage';
 
 /** Which half of the download dialog is shown. */
 export type DownloadTab = 'pdf' | 'zip';
@@ -88,17 +89,8 @@ export function parseDownloadSettings(text: string | null): StoredDownloadSettin
   return settings;
 }
 
-/** The page's key-value storage, or null where the page may not use it. */
-function pageStorage(): Storage | null {
-  try {
-    return globalThis.localStorage ?? null;
-  } catch {
-    return null;
-  }
-}
-
 /** The stored settings; null when there are none or they cannot be read. */
-export function readDownloadSettings(storage: Storage | null = pageStorage()): StoredDownloadSettings | null {
+export function readDownloadSettings(storage: KeyValueStorage | null = pageStorage()): StoredDownloadSettings | null {
   try {
     return parseDownloadSettings(storage?.getItem(DOWNLOAD_SETTINGS_KEY) ?? null);
   } catch {
@@ -107,7 +99,7 @@ export function readDownloadSettings(storage: Storage | null = pageStorage()): S
 }
 
 /** Stores the whole record. A failed write (storage full or refused) is ignored: the choices still apply. */
-export function writeDownloadSettings(settings: DownloadSettings, storage: Storage | null = pageStorage()): void {
+export function writeDownloadSettings(settings: DownloadSettings, storage: KeyValueStorage | null = pageStorage()): void {
   try {
     storage?.setItem(DOWNLOAD_SETTINGS_KEY, JSON.stringify(settings));
   } catch {

@@ -4,7 +4,7 @@
  * again counts up a cascade, so repeated pastes can be placed apart.
  */
 import type { StudioElement } from '../../card/studio/studioRecord';
-import { readText, writeText, type KeyValueStorage } from '../state/storage';
+import { readText, writeText, type KeyValueStorage } from '../../shell/state/pageStorage';
 import {
   buildElementClipboardPayload,
   clipboardPayloadText,

@@ -10,7 +10,7 @@ import { repairPathShapes } from '../../card/studio/studioModel';
 import type { StudioDesign } from '../../card/studio/studioRecord';
 import type { EditorCore } from '../state/editorCore';
 import { selectElement } from '../state/selection';
-import { readText, removeKey, writeText } from '../state/storage';
+import { readText, removeKey, writeText } from '../../shell/state/pageStorage';
 import type { DesignSaver } from './designSaver';
 import { designForSave } from './designForSave';
 import {

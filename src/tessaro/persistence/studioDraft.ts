@@ -7,7 +7,7 @@ import { repairPathShapes } from '../../card/studio/studioModel';
 import { parseStudioDesign, parseStudioElements, type StudioDesign, type StudioElement } from '../../card/studio/studioRecord';
 import { isPlainRecord } from '../../card/studio/plainData';
 import type { TessaroDocument } from '../state/editorState';
-import { keysWithPrefix, readText, removeKey, type KeyValueStorage } from '../state/storage';
+import { keysWithPrefix, readText, removeKey, type ListableStorage } from '../../shell/state/pageStorage';
 
 const DRAFT_PREFIX = 'tr_draft_';
 export const DRAFT_DELAY_MS = 800;
@@ -81,7 +81,7 @@ export function designNewerThan(design: StudioDesign, savedAt: number): boolean 
 }
 
 /** Removes every draft written longer ago than the age limit, so drafts of closed designs do not fill the storage. */
-export function pruneOldDrafts(storage: KeyValueStorage | null, now: number): void {
+export function pruneOldDrafts(storage: ListableStorage | null, now: number): void {
   for (const key of keysWithPrefix(storage, DRAFT_PREFIX)) {
     try {
       const value: unknown = JSON.parse(readText(storage, key) ?? '');

@@ -20,7 +20,7 @@ import {
   type TessaroSession,
   type TessaroTransient,
 } from './editorState';
-import { pageStorage, readText, writeText, type KeyValueStorage } from './storage';
+import { pageStorage, readText, writeText, type ListableStorage } from '../../shell/state/pageStorage';
 
 /** A burst of `updateElement` calls this close together is one undo step. */
 export const EDIT_COALESCE_MS = 600;
@@ -43,7 +43,7 @@ export type ElementPatch = Readonly<Record<string, unknown>>;
 export interface EditorCoreOptions {
   /** The design to edit, already normalised. */
   readonly initialTemplate: StudioDesign;
-  readonly storage?: KeyValueStorage | null;
+  readonly storage?: ListableStorage | null;
   readonly ids?: ElementIdMaker;
   readonly notify?: (notice: EditorNotice) => void;
 }
@@ -53,7 +53,7 @@ export interface EditorCore {
   readonly session: Store<TessaroSession>;
   readonly transient: Store<TessaroTransient>;
   readonly ids: ElementIdMaker;
-  readonly storage: KeyValueStorage | null;
+  readonly storage: ListableStorage | null;
   notify(notice: EditorNotice): void;
   elements(): ElementList;
   /** Records the list as it was as one undo step, then sets the new one. */
@@ -84,7 +84,7 @@ export interface EditorCore {
 }
 
 /** The prefill the design carries, else the one kept in page storage. */
-function openingPrefill(design: StudioDesign, storage: KeyValueStorage | null): PrefillData | undefined {
+function openingPrefill(design: StudioDesign, storage: ListableStorage | null): PrefillData | undefined {
   if (design.prefillData) return design.prefillData;
   const text = readText(storage, PREFILL_STORAGE_KEY);
   if (!text) return undefined;

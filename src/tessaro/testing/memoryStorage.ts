@@ -1,7 +1,7 @@
 /** Page storage kept in memory for tests, with a switch that makes writes fail (full storage). */
-import type { KeyValueStorage } from '../state/storage';
+import type { ListableStorage } from '../../shell/state/pageStorage';
 
-export interface MemoryStorage extends KeyValueStorage {
+export interface MemoryStorage extends ListableStorage {
   readonly entries: Map<string, string>;
   /** While true every write throws, as a full storage does. */
   failWrites: boolean;

@@ -1,8 +1,10 @@
-/** The page's key-value storage as the editor uses it; every read and write may fail. */
-export type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
+/** The page's key-value storage as its readers use it; every read and write may fail. */
+export type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+/** Storage whose keys can be listed. */
+export type ListableStorage = KeyValueStorage & Pick<Storage, 'key' | 'length'>;
 
 /** The page's own storage, or null where there is none (or it is refused). */
-export function pageStorage(): KeyValueStorage | null {
+export function pageStorage(): ListableStorage | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage;
   } catch {
@@ -38,7 +40,7 @@ export function removeKey(storage: KeyValueStorage | null, key: string): void {
 }
 
 /** Every key with the prefix; none when the storage cannot be listed. */
-export function keysWithPrefix(storage: KeyValueStorage | null, prefix: string): string[] {
+export function keysWithPrefix(storage: ListableStorage | null, prefix: string): string[] {
   if (!storage) return [];
   try {
     const keys: string[] = [];
@@ -49,5 +51,16 @@ export function keysWithPrefix(storage: KeyValueStorage | null, prefix: string):
     return keys;
   } catch {
     return [];
+  }
+}
+
+/** The parsed JSON value under a key, or `fallback` when it is missing or not JSON. */
+export function readStoredJson(storage: KeyValueStorage | null, key: string, fallback: unknown): unknown {
+  const text = readText(storage, key);
+  if (text === null) return fallback;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return fallback;
   }
 }
