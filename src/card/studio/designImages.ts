@@ -5,16 +5,14 @@
  */
 import { hostApi } from '../../bridge/hostApi';
 import type { StudioDesign, StudioElement } from './studioRecord';
+import { readAsDataUrl } from '../blobDataUrl';
 
 const PAGE_FETCH_TIMEOUT_MS = 20_000;
 
-export function blobToDataUrl(data: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => (typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error("Couldn't read image")));
-    reader.onerror = () => reject(new Error("Couldn't read image"));
-    reader.readAsDataURL(data);
-  });
+export async function blobToDataUrl(data: Blob): Promise<string> {
+  const address = await readAsDataUrl(data);
+  if (address === null) throw new Error("Couldn't read image");
+  return address;
 }
 
 /** The picture type a shipped file's extension names. */
