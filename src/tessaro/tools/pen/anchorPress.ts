@@ -19,12 +19,15 @@ const DENSE_ANCHOR_TARGET = 5;
 /** Screen pixels: the radius of a handle's target. */
 const HANDLE_TARGET = 9;
 
+/** A path with this many nodes draws small anchors and offers no ghost handles. */
+export const isDensePath = (nodes: readonly unknown[]): boolean => nodes.length > DENSE_NODES;
+
 export type AnchorPart = { readonly kind: 'anchor'; readonly index: number } | { readonly kind: 'handle'; readonly index: number; readonly handle: 'cp1' | 'cp2' };
 
 /** The part under a screen point: anchors first, then handles (ghost handles on a path that is not dense). */
 export function anchorPartAt(ctx: SelectToolContext, el: StudioShapeElement, screen: PathPoint): AnchorPart | null {
   const nodes = el.pathNodes ?? [];
-  const dense = nodes.length > DENSE_NODES;
+  const dense = isDensePath(nodes);
   const onScreen = (p: PathPoint) => {
     const card = nodeToCard(el, p);
     return { x: ctx.origin.x + card.x * ctx.zoom, y: ctx.origin.y + card.y * ctx.zoom };

@@ -14,8 +14,13 @@ export interface PenDrawing {
   anchors(): readonly PenAnchor[];
   /** A pointer press on the pen's sheet; the gesture follows the press until release. */
   press(sample: PointerSample): GestureState;
-  /** Enter or a double click: finishes the path open. */
+  /** Enter: finishes the path open. */
   finish(): void;
+  /**
+   * A double click: finishes the path open without the anchor its second press placed, so the
+   * double click leaves one anchor where it was made, not two on one spot.
+   */
+  finishDoubleClick(): void;
   /** Backspace: the last anchor removed. */
   removeLast(): void;
   /** Escape: nothing is created and pen mode ends. */
@@ -50,6 +55,10 @@ export function enterDrawing(ctx: SelectToolContext, show?: (anchors: readonly P
       return enterPlacing(ctx, anchors, { pointer: sample, before, anchor: pressed.anchors[pressed.anchors.length - 1]! });
     },
     finish: () => end(false),
+    finishDoubleClick() {
+      anchors.set(current.slice(0, -1));
+      end(false);
+    },
     removeLast() {
       if (current.length > 0) anchors.set(current.slice(0, -1));
     },

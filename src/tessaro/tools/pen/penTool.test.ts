@@ -39,6 +39,30 @@ describe('pen tool', () => {
     expect(editor.core.elements()[1]).toMatchObject({ pathClosed: false, shapeFill: 'transparent', shapeBorderWidth: 2, shapeBorderColor: '#808080' });
   });
 
+  it.each([
+    ['after one click, an open straight path of two nodes', [[10, 10]], [{ x: 0, y: 0 }, { x: 1, y: 1 }]],
+    // The double click's two presses placed two anchors on one spot: one of them is kept.
+    ['after two clicks, three nodes and no repeated one', [[10, 10], [50, 10]], [{ x: 0, y: 0 }, { x: 1, y: 0 }, { x: 0.5, y: 1 }]],
+  ] as const)('a double click finishes %s', (_what, clicks, nodes) => {
+    const { editor, pen } = penEditor();
+    for (const [x, y] of clicks) click(editor, pen, x, y);
+    click(editor, pen, 30, 40);
+    click(editor, pen, 30, 40);
+    pen.finishDoubleClick();
+    const path = editor.core.elements()[1];
+    expect(path).toMatchObject({ pathClosed: false });
+    expect(path!.type === 'shape' && path!.pathNodes).toEqual(nodes);
+  });
+
+  it('a double click with nothing placed before creates nothing and ends pen mode', () => {
+    const { editor, pen } = penEditor();
+    click(editor, pen, 30, 40);
+    click(editor, pen, 30, 40);
+    pen.finishDoubleClick();
+    expect(editor.ids()).toEqual(['r']);
+    expect(editor.core.session.get().penMode).toBe(false);
+  });
+
   it('closes by screen distance: 8 screen px at zoom 2 is 4 design px', () => {
     const { editor, pen } = penEditor(2);
     click(editor, pen, 20, 20);
