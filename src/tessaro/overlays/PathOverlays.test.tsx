@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PathNode } from '../../card/pathNodes';
 import type { StudioElement, StudioShapeElement } from '../../card/studio/studioRecord';
 import { selectIds } from '../state/selection';
@@ -83,6 +83,21 @@ describe('pen tool on screen', () => {
     expect(view.core.session.get().penMode).toBe(false);
   });
 
+  it('leaves keys typed into a field to the field', async () => {
+    const view = show([], { penMode: true });
+    const field = document.body.appendChild(document.createElement('input'));
+    await act$(() => click(view.find('[data-editor-chrome="pen-tool"]')!, onSheet(0, 0)));
+    await act$(() => click(view.find('[data-editor-chrome="pen-tool"]')!, onSheet(20, 0)));
+    for (const name of ['Backspace', 'Enter', 'Escape']) {
+      const event = new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true });
+      await act$(() => field.dispatchEvent(event));
+      expect(event.defaultPrevented).toBe(false);
+    }
+    expect(view.core.session.get().penMode).toBe(true);
+    expect(view.container.querySelectorAll('[data-pen-anchor]')).toHaveLength(2);
+    field.remove();
+  });
+
   it('a double click ends the path with one anchor where it was made', async () => {
     const view = show([], { penMode: true });
     const sheet = view.find('[data-editor-chrome="pen-tool"]')!;
@@ -143,6 +158,21 @@ describe('anchor editor on screen', () => {
     expect(show([path(), rect('r')], { selected: ['p', 'r'] }).find('[data-path-handle]')).toBeNull();
     cleanup();
     expect(show([path()], { selected: ['p'], penMode: true }).find('[data-path-handle]')).toBeNull();
+  });
+});
+
+describe('path overlays layer', () => {
+  it('keeps clicks on its parts from the card beneath', async () => {
+    session = overlaySession([rect('r', { width: 100, height: 40 })]);
+    selectIds(session.core, ['r']);
+    const onCard = vi.fn();
+    const { container } = render(
+      <div onClick={onCard}>
+        <PathOverlays session={session} dragging={false} />
+      </div>,
+    );
+    await act$(() => fireEvent.click(container.querySelector('[data-radius-handle="top-left"]')!));
+    expect(onCard).not.toHaveBeenCalled();
   });
 });
 

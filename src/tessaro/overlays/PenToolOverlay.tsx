@@ -5,6 +5,7 @@
  */
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { pathNodesToSvgPath, type PathPoint } from '../../card/pathNodes';
+import { isEditableTarget } from '../../designer/keys/canvasKeyGuard';
 import { createDragDriver } from '../../editing/gestures/dragDriver';
 import { sampleOf } from '../../editing/gestures/gestureState';
 import { animationFrames } from '../../editing/frameScheduler';
@@ -59,6 +60,8 @@ export function PenToolOverlay({ core, zoom, cardWidth, cardHeight, strokeColor 
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
+      // Keys typed into a field stay the field's: Backspace in the design name deletes a letter there.
+      if (event.defaultPrevented || event.isComposing || isEditableTarget(event.target)) return;
       const match = PEN_KEYS.matchKey(event, false);
       if (!match?.command) return;
       if (match.suppressDefault) event.preventDefault();
