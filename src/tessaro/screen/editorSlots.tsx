@@ -7,7 +7,7 @@ import type { TessaroSession } from '../tessaroSession';
 import type { EditorInserts } from './editorInserts';
 import type { CanvasHandle } from './screenCanvas';
 
-export type InsertSection = 'shapes' | 'icons' | 'gallery';
+type InsertSection = 'shapes' | 'icons' | 'gallery';
 
 export interface EditorSlots {
   readonly inserts: EditorInserts;

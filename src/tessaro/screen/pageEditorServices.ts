@@ -1,23 +1,9 @@
 /** The editor's ties to the page: the custom designs store, the notifications, downloads, the clipboard. */
-import type { StudioDesign } from '../../card/studio/studioRecord';
 import { listBuiltinTemplates } from '../../library/builtin/builtinCatalogue';
 import { listCustomDesigns, saveCustomDesign } from '../../library/libraryDesigns';
 import { pushToast } from '../../shell/state/notifications';
-import type { ClipboardText } from '../clipboard/elementClipboard';
-import type { DesignSaver } from '../persistence/designSaver';
-import type { EditorNotice } from '../state/editorCore';
+import type { EditorServices } from './editorServices';
 import { browserClipboardText } from './screenClipboard';
-
-export interface EditorServices {
-  readonly saver: DesignSaver;
-  /** The saved designs followed by the built-in ones. */
-  listDesigns(): readonly StudioDesign[];
-  notify(notice: EditorNotice): void;
-  download(dataUrl: string, fileName: string): void;
-  /** A blocking OK / Cancel question. */
-  confirm(question: string): boolean;
-  readonly clipboard: ClipboardText;
-}
 
 function downloadDataUrl(dataUrl: string, fileName: string): void {
   const link = document.createElement('a');
