@@ -3,7 +3,7 @@
  * column and the properties panel side by side from the breakpoint, one pane at a time below it
  * with the mobile navigation. One session per mount, disposed of when the editor closes.
  */
-import { useEffect, useMemo, useRef, useState, type JSX } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type JSX } from 'react';
 import { Tooltip } from 'radix-ui';
 import { useLeavePageCheck } from '../../shell/app/useLeavePageCheck';
 import type { StudioDesign } from '../../card/studio/studioRecord';
@@ -23,7 +23,7 @@ import type { CanvasHandle } from './screenCanvas';
 import { listenForElementClipboard } from './screenClipboard';
 import { createScreenStore, type ScreenState } from './screenState';
 import { StudioMobileNav } from './StudioMobileNav';
-import { useScreenWidths } from './useWindowWidth';
+import { useScreenWidths } from './useScreenWidths';
 import './tessaroEditor.css';
 
 export interface TessaroEditorProps {
@@ -44,8 +44,11 @@ export interface TessaroEditorScreenProps extends TessaroEditorProps {
 /** The editor with its page ties and mounted parts given. */
 export function TessaroEditorScreen(props: TessaroEditorScreenProps): JSX.Element | null {
   const { services } = props;
+  // The callbacks as last rendered, so the session and the handlers never call stale ones.
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const [session, setSession] = useState<TessaroSession | null>(null);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { screenWidths, type ScreenWidths } from './screenWidths';
 
 /** The window's width thresholds, followed on every resize. */
@@ -9,5 +9,5 @@ export function useScreenWidths(): ScreenWidths {
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);
-  return screenWidths(width);
+  return useMemo(() => screenWidths(width), [width]);
 }
