@@ -7,6 +7,8 @@ import type { CanvasHandle } from './screenCanvas';
 import { patchScreen } from './screenState';
 
 const ELEMENT_SELECTOR = '[data-canvas-element], [data-element-id]';
+/** The header shows one line of the primary; a picture's data address is cut long before the DOM has to hold it. */
+const PRIMARY_TEXT_MAX = 120;
 
 /** The canvas column: its header (name of the primary, the grid toggle, the view tools) over the canvas. */
 export function CanvasColumn({ canvasRef }: { readonly canvasRef: RefObject<CanvasHandle | null> }) {
@@ -29,7 +31,7 @@ export function CanvasColumn({ canvasRef }: { readonly canvasRef: RefObject<Canv
         <span className="tessaro-canvas-column__title">Canvas</span>
         <span className="tessaro-canvas-column__badge">{`${elements.length} layers`}</span>
         {widths.from768 && primary && (
-          <span className="tessaro-canvas-column__primary">{primary.content || primary.field || primary.type}</span>
+          <span className="tessaro-canvas-column__primary">{(primary.content || primary.field || primary.type).slice(0, PRIMARY_TEXT_MAX)}</span>
         )}
         <span className="tessaro-canvas-column__tools">
           <Hint text="Toggle alignment grid">
