@@ -21,7 +21,8 @@ export interface ClipboardEventOptions {
   onPasteText?(text: string): void;
 }
 
-function typingFocus(doc: Document): boolean {
+/** The focused element takes typed text: a text field, a text area, a select list or editable text. */
+export function typingFocus(doc: Document): boolean {
   const focused = doc.activeElement;
   if (!focused) return false;
   if (focused instanceof doc.defaultView!.HTMLInputElement) return !NOT_TYPED_INPUTS.has(focused.type);

@@ -1,0 +1,61 @@
+import type { PointerEvent, RefObject } from 'react';
+import { Grid3x3 } from 'lucide-react';
+import type { TessaroDocument, TessaroSession } from '../state/editorState';
+import { useEditorScreen } from './editorScreenContext';
+import { Hint } from './Hint';
+import type { CanvasHandle } from './screenCanvas';
+import { patchScreen } from './screenState';
+
+const ELEMENT_SELECTOR = '[data-canvas-element], [data-element-id]';
+/** The header shows one line of the primary; a picture's data address is cut long before the DOM has to hold it. */
+const PRIMARY_TEXT_MAX = 120;
+
+/** The canvas column: its header (name of the primary, the grid toggle, the view tools) over the canvas. */
+export function CanvasColumn({ canvasRef }: { readonly canvasRef: RefObject<CanvasHandle | null> }) {
+  const { session, screen, slots, widths } = useEditorScreen();
+  const { core } = session;
+  const elements = core.document.useSelect(selectElements);
+  const primaryId = core.session.useSelect(selectPrimaryId);
+  const grid = screen.useSelect(selectGrid);
+  const primary = elements.find((el) => el.id === primaryId);
+
+  // On a narrow window, pressing an element brings its properties.
+  const onPointerDown = (event: PointerEvent) => {
+    if (widths.from1024 || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    if (event.target instanceof Element && event.target.closest(ELEMENT_SELECTOR)) patchScreen(screen, { mobilePane: 'properties' });
+  };
+
+  return (
+    <section className="tessaro-canvas-column" aria-label="Canvas">
+      <div className="tessaro-canvas-column__header">
+        <span className="tessaro-canvas-column__title">Canvas</span>
+        <span className="tessaro-canvas-column__badge">{`${elements.length} layers`}</span>
+        {widths.from768 && primary && (
+          <span className="tessaro-canvas-column__primary">{(primary.content || primary.field || primary.type).slice(0, PRIMARY_TEXT_MAX)}</span>
+        )}
+        <span className="tessaro-canvas-column__tools">
+          <Hint text="Toggle alignment grid">
+            <button
+              type="button"
+              className="tessaro-canvas-column__grid"
+              aria-pressed={grid}
+              data-active={grid ? '' : undefined}
+              onClick={() => patchScreen(screen, { grid: !grid })}
+            >
+              <Grid3x3 size={14} aria-hidden />
+              <span>Grid</span>
+            </button>
+          </Hint>
+          {slots.canvasHeaderTools?.({ session, handle: () => canvasRef.current })}
+        </span>
+      </div>
+      <div className="tessaro-canvas-column__body" data-canvas-column="" onPointerDown={onPointerDown}>
+        {slots.canvas?.({ session, grid, handleRef: canvasRef })}
+      </div>
+    </section>
+  );
+}
+
+const selectElements = (doc: TessaroDocument) => doc.elements;
+const selectPrimaryId = (state: TessaroSession) => state.primaryId;
+const selectGrid = (state: { readonly grid: boolean }) => state.grid;

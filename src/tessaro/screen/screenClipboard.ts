@@ -1,0 +1,50 @@
+/**
+ * The element clipboard of one open design, on the page's copy, cut and paste events: off in pen
+ * mode and while a text is edited in place; a cut deletes what it copied.
+ */
+import { PX_PER_MM } from '../../card/units';
+import { designCanvasSize } from '../../card/studio/previewTemplate';
+import { listenForClipboardEvents } from '../clipboard/clipboardEvents';
+import { createElementClipboard, type ClipboardText } from '../clipboard/elementClipboard';
+import { deleteSelection } from '../state/elementCommands';
+import { commandTargets } from '../state/selection';
+import type { TessaroSession } from '../tessaroSession';
+import type { EditorInserts } from './editorInserts';
+
+/** The system clipboard through the browser; a refused read gives null. */
+export function browserClipboardText(nav: Navigator): ClipboardText {
+  return {
+    write: (text) => nav.clipboard.writeText(text).then(() => true, () => false),
+    read: () => nav.clipboard.readText().catch(() => null),
+  };
+}
+
+export function listenForElementClipboard(doc: Document, session: TessaroSession, inserts: EditorInserts, clipboard: ClipboardText): () => void {
+  const { core } = session;
+  const elementClipboard = createElementClipboard({
+    clipboard,
+    storage: core.storage,
+    getSelected: () => {
+      const chosen = new Set(commandTargets(core));
+      return core.elements().filter((el) => chosen.has(el.id));
+    },
+    getSource: () => {
+      const { design } = core.document.get();
+      return { kind: 'card', docId: design._id, canvas: designCanvasSize(design), pxPerMm: PX_PER_MM };
+    },
+    onCut: () => {
+      const first = commandTargets(core)[0];
+      if (first) deleteSelection(core, first);
+    },
+    onPasteElements: (payload, placement) => inserts.pasteElements?.(core, payload, placement),
+    onPasteText: (text) => inserts.addPastedText?.(core, text),
+    onNothingToPaste: () => core.notify({ tone: 'info', title: 'Nothing to paste', description: 'Copy an element first — it can come from another window too.' }),
+  });
+  return listenForClipboardEvents(doc, {
+    clipboard: elementClipboard,
+    enabled: () => !core.session.get().penMode,
+    isEditingText: () => core.session.get().inlineEditingId !== null,
+    onPasteImage: (file) => inserts.insertImageFile?.(core, file),
+    onPasteText: (text) => inserts.addPastedText?.(core, text),
+  });
+}
