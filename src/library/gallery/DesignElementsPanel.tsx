@@ -1,6 +1,7 @@
 import { Copy, Search, X } from 'lucide-react';
 import { useEffect, useMemo, useState, type DragEvent } from 'react';
 import { cx } from '../../shell/ui/classNames';
+import { SectionHeader } from '../../tessaro/insert/SectionHeader';
 import { setStudioItemDrag } from '../../tessaro/insert/studioItemDrag';
 import { ArtworkThumbnail } from './ArtworkThumbnail';
 import { copyDesignElement } from './copyDesignElement';
@@ -114,17 +115,12 @@ export function DesignElementsPanel({ context, onInsert, onClose, className }: D
   const empty = matches.length === 0;
   return (
     <div className={cx('gallery-panel', className)} data-gallery-panel="">
-      <div className="gallery-panel__header">
-        <div>
-          <h2 className="gallery-panel__title">Design elements</h2>
-          <p className="gallery-panel__detail">{items.length} ready-made designs · click or drag</p>
-        </div>
-        {onClose ? (
-          <button type="button" className="gallery-panel__icon-button" aria-label="Close design elements" title="Close design elements" onClick={onClose}>
-            <X size={14} aria-hidden="true" />
-          </button>
-        ) : null}
-      </div>
+      <SectionHeader
+        title="Design elements"
+        detail={`${items.length} ready-made designs · click or drag`}
+        closeLabel="Close design elements"
+        {...(onClose ? { onClose } : {})}
+      />
 
       <div className="gallery-panel__search">
         <Search size={14} aria-hidden="true" />
@@ -136,7 +132,7 @@ export function DesignElementsPanel({ context, onInsert, onClose, className }: D
           onChange={(event) => setQuery(event.target.value)}
         />
         {query ? (
-          <button type="button" className="gallery-panel__icon-button" aria-label="Clear search" onClick={() => setQuery('')}>
+          <button type="button" className="insert-section__close" aria-label="Clear search" onClick={() => setQuery('')}>
             <X size={12} aria-hidden="true" />
           </button>
         ) : null}
