@@ -44,9 +44,10 @@ module.exports = {
     },
     {
       name: 'library-imports-screen',
-      comment: 'The design library stores and tables serve the screens; only its own page folder may use screen folders.',
+      comment:
+        'The design library stores and tables serve the screens; only its own page folder and the editor\'s design elements panel (with its copy action) may use screen folders.',
       severity: 'error',
-      from: { path: '^src/library/', pathNot: '^src/library/page/' },
+      from: { path: '^src/library/', pathNot: '^src/library/(page/|gallery/(DesignElementsPanel|copyDesignElement))' },
       to: { path: '^src/(designer|import|output|shell/ui|shell/app|tessaro)/' },
     },
     {
