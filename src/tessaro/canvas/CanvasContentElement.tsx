@@ -2,7 +2,7 @@
  * One element of the canvas's content pass: the studio content view, and for a text whose height
  * follows its text, a hidden measuring node at zoom 1 whose height is reported to the editor.
  */
-import { memo, useLayoutEffect, useReducer, useRef, type CSSProperties } from 'react';
+import { memo, useCallback, useLayoutEffect, useReducer, useRef, type CSSProperties } from 'react';
 import { subscribeFontLoads } from '../../card/fontLoads';
 import type { ElementFill } from '../../card/studio/elementFill';
 import { StudioCanvasElement } from '../../card/studio/StudioCanvasElement';
@@ -11,9 +11,15 @@ import { displayedText } from '../../card/studio/TextContent';
 import { inlineTextStyle, normalizeTextLines, type ColorResolver } from '../../card/studio/textStyles';
 import type { EditorCore } from '../state/editorCore';
 import { autoResizeElement } from '../state/elementCommands';
-import { useElement } from './canvasStores';
+import type { TessaroDocument } from '../state/editorState';
+import { elementIn } from './canvasStores';
 
 const MIN_TEXT_HEIGHT = 6;
+
+/** One element of the list, redrawing its reader only when that element changes. */
+export function useCanvasElement(core: EditorCore, id: string) {
+  return core.document.useSelect(useCallback((doc: TessaroDocument) => elementIn(doc.elements, id), [id]));
+}
 
 interface CanvasContentElementProps {
   readonly core: EditorCore;
@@ -56,7 +62,7 @@ function TextMeasure({ core, el, resolve, fill }: { core: EditorCore; el: Studio
 }
 
 export const CanvasContentElement = memo(function CanvasContentElement({ core, id, zoom, resolve, fill, level }: CanvasContentElementProps) {
-  const el = useElement(core, id);
+  const el = useCanvasElement(core, id);
   const editing = core.session.useSelect((s) => s.inlineEditingId === id);
   if (!el) return null;
   return (

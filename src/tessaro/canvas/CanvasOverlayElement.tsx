@@ -4,7 +4,7 @@ import type { ElementFill } from '../../card/studio/elementFill';
 import type { StudioElement } from '../../card/studio/studioRecord';
 import type { ColorResolver } from '../../card/studio/textStyles';
 import type { EditorCore } from '../state/editorCore';
-import { useElement } from './canvasStores';
+import { useCanvasElement } from './CanvasContentElement';
 import { ElementOverlayBox } from './ElementOverlayBox';
 import type { OverlayActions } from './overlayActions';
 
@@ -20,7 +20,7 @@ interface CanvasOverlayElementProps {
 }
 
 export const CanvasOverlayElement = memo(function CanvasOverlayElement({ core, id, level, zoom, resolve, fill, actions, wrap }: CanvasOverlayElementProps) {
-  const el = useElement(core, id);
+  const el = useCanvasElement(core, id);
   const selected = core.session.useSelect((s) => s.selectedIds.includes(id));
   const multiSelected = core.session.useSelect((s) => s.selectedIds.length > 1 && s.selectedIds.includes(id));
   const isInlineEditing = core.session.useSelect((s) => s.inlineEditingId === id);

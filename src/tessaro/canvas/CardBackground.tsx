@@ -16,7 +16,7 @@ interface CardBackgroundProps {
 }
 
 /** Lines 1 px wide every 10 design px, laid out from the card's centre so the centre lines are on the grid. */
-export function gridStyle(zoom: number, card: { width: number; height: number }): CSSProperties {
+function gridStyle(zoom: number, card: { width: number; height: number }): CSSProperties {
   const step = GRID_STEP * zoom;
   const offset = (size: number) => ((size * zoom) / 2) % step;
   return {

@@ -18,9 +18,9 @@ import { CardBackground } from './CardBackground';
 import { CanvasContentElement } from './CanvasContentElement';
 import type { CanvasHandle } from './canvasHandle';
 import { CanvasOverlayElement } from './CanvasOverlayElement';
-import { useDrawnIds } from './canvasStores';
+import { drawnIdsSelector } from './canvasStores';
 import { MultiSelectionLayer } from './MultiSelectionLayer';
-import { useCanvasTool } from './useCanvasTool';
+import { createCanvasTool, type CanvasToolState } from './canvasTool';
 import { zoomPanController } from './zoomPanController';
 
 export interface TessaroCanvasViewProps {
@@ -40,6 +40,8 @@ const SNAP_LINE_LEVEL = 200000;
 const MARQUEE_LEVEL = 9999;
 /** The screen's full-card layers: above every element's controls, below the selection box. */
 const CARD_LAYERS_LEVEL = 150000;
+
+const ownState = (state: CanvasToolState) => state;
 
 function SnapLines({ session, zoom }: { session: TessaroSession; zoom: number }) {
   const guides = session.core.transient.useSelect((t) => t.guides);
@@ -72,7 +74,8 @@ export function TessaroCanvasView({ session, grid, handleRef, wrapElementOverlay
   const zoom = core.session.useSelect((s) => s.zoom);
   const pan = core.session.useSelect((s) => s.pan);
   const penMode = core.session.useSelect((s) => s.penMode);
-  const ids = useDrawnIds(core);
+  const [drawnIds] = useState(drawnIdsSelector);
+  const ids = core.document.useSelect(drawnIds);
   const card = useMemo(() => designCanvasSize(design), [design]);
   const cardNow = useRef(card);
   cardNow.current = card;
@@ -84,7 +87,9 @@ export function TessaroCanvasView({ session, grid, handleRef, wrapElementOverlay
     const r = view.getBoundingClientRect();
     return { view: { x: r.left, y: r.top, width: r.width, height: r.height }, card: cardNow.current };
   }, []);
-  const tool = useCanvasTool({ core, surfaceRef, geometry });
+  const [tool] = useState(() => createCanvasTool({ core, surface: () => surfaceRef.current, geometry }));
+  const { marquee, spaceArmed, panning, transforming } = tool.state.useSelect(ownState);
+  useEffect(() => tool.attach(window), [tool]);
   const controller = useMemo(() => zoomPanController(core, geometry, () => cardNow.current), [core, geometry]);
 
   useLayoutEffect(() => {
@@ -115,7 +120,7 @@ export function TessaroCanvasView({ session, grid, handleRef, wrapElementOverlay
       isPointerOverCard: () => overCard.current,
       isTransforming: tool.isTransforming,
     }),
-    [tool.cancelGesture, tool.isTransforming, geometry],
+    [tool, geometry],
   );
 
   const colors = useMemo<PaletteOptions>(
@@ -138,8 +143,7 @@ export function TessaroCanvasView({ session, grid, handleRef, wrapElementOverlay
 
   const width = card.width * zoom;
   const height = card.height * zoom;
-  const marquee = tool.marquee;
-  const cursor = tool.panning ? 'grabbing' : tool.spaceArmed ? 'grab' : penMode ? 'crosshair' : 'default';
+  const cursor = panning ? 'grabbing' : spaceArmed ? 'grab' : penMode ? 'crosshair' : 'default';
 
   return (
     <div
@@ -199,7 +203,7 @@ export function TessaroCanvasView({ session, grid, handleRef, wrapElementOverlay
             <MultiSelectionLayer
               session={session}
               zoom={zoom}
-              transforming={tool.transforming}
+              transforming={transforming}
               onCornerPress={tool.selectionCorner}
               onKnobPress={tool.selectionKnob}
             />

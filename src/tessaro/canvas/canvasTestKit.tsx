@@ -11,7 +11,7 @@ import type { CanvasHandle } from './canvasHandle';
 import { TessaroCanvasView, type TessaroCanvasViewProps } from './TessaroCanvasView';
 
 /** The view's rectangle on the test screen. */
-export const VIEW = { x: 0, y: 0, width: 800, height: 600 };
+const VIEW = { x: 0, y: 0, width: 800, height: 600 };
 
 const rectOf = (b: { x: number; y: number; width: number; height: number }) =>
   ({ x: b.x, y: b.y, left: b.x, top: b.y, width: b.width, height: b.height, right: b.x + b.width, bottom: b.y + b.height, toJSON: () => b }) as DOMRect;

@@ -1,5 +1,4 @@
 /** Sizes of an element's overlay controls, in screen pixels. */
-import type { CSSProperties } from 'react';
 import type { ResizeHandle } from '../tools/select/resizeBox';
 
 /** Extra room on each side of an axis so a box smaller than 10 px can still be pressed. */
@@ -14,7 +13,7 @@ const CORNER = 10;
 const EDGE = 8;
 
 /** Where a handle sits on a box of `width` x `height` screen px: its outer side 6 px (corners) or 5 px (edges) outside, plus the clearance. */
-export function handlePlace(handle: ResizeHandle, width: number, height: number): CSSProperties {
+export function handlePlace(handle: ResizeHandle, width: number, height: number): { left: number; top: number; width: number; height: number } {
   const corner = handle.length === 2;
   const size = corner ? CORNER : EDGE;
   const out = corner ? 6 : 5;
