@@ -25,6 +25,7 @@ import type { StudioElement, StudioTextElement } from '../../card/studio/studioR
 import { displayedText } from '../../card/studio/TextContent';
 import { inlineTextStyle, textBoxStyle, textEffectAttributes, type ColorResolver } from '../../card/studio/textStyles';
 import { caretIndexAtPoint, wordRangeAt } from './caretPlacement';
+import { isTextEntry } from './canvasTool';
 import type { OverlayActions } from './overlayActions';
 import { controlsClearance, handlePlace, hitAreaPadding, RESIZE_HANDLES } from './overlayGeometry';
 import './tessaroCanvas.css';
@@ -67,8 +68,6 @@ function outlineOf(el: StudioElement, p: { editing: boolean; multi: boolean; sel
   return 'none';
 }
 
-const insideTextField = (target: EventTarget) =>
-  target instanceof Element && target.closest('input, textarea, select, [contenteditable="true"], [contenteditable=""]') !== null;
 
 /** Keeps a control's press from reaching the element and the canvas. */
 const stop = (event: PointerEvent | MouseEvent) => event.stopPropagation();
@@ -167,7 +166,7 @@ export const ElementOverlayBox = memo(
     };
 
     const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-      if (!insideTextField(event.target)) {
+      if (!isTextEntry(event.target)) {
         press.current = { x: event.clientX, y: event.clientY, wasSelected: selected };
         actions.press(event, el.id);
       }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { shortcutLeftAlone } from '../commands/shortcutGuard';
 import { TESSARO_COMMANDS } from '../commands/tessaroCommands';
 import { rect, textBox } from '../testing/elementFixtures';
 import { drag, mountCanvas, nextFrame, pointer, type MountedCanvas } from './canvasTestKit';
@@ -208,6 +209,9 @@ describe('the multi-selection box', () => {
     await pointer(document, 'pointermove', c.screen(100, 100));
     await nextFrame();
     expect(c.handle.current!.isTransforming()).toBe(true);
+    // The window's key handler leaves editing keys alone meanwhile, so they cannot cut into the drag's undo step.
+    const facts = { typingFocus: false, ignoredTarget: false, editingInPlace: false, composing: false, pointerOverCard: true };
+    expect(shortcutLeftAlone('delete', { ...facts, overlayTransforming: c.handle.current!.isTransforming() })).toBe(true);
     expect(c.container.querySelector('[data-selection-size]')!.textContent).toBe('100 × 100');
     await pointer(document, 'pointerup', c.screen(100, 100));
     expect(c.handle.current!.isTransforming()).toBe(false);
@@ -305,6 +309,21 @@ describe('editing text in place', () => {
 });
 
 describe('the card surface', () => {
+  it('wraps every overlay for the screen, draws its card layers and tells when the pointer is over the card', async () => {
+    const c = mount([rect('a'), rect('b', { x: 20 })], {
+      props: {
+        wrapElementOverlay: (el, overlay) => <div data-wrapped={el.id}>{overlay}</div>,
+        cardLayers: <div data-guides="true" />,
+      },
+    });
+    expect([...c.container.querySelectorAll<HTMLElement>('[data-wrapped]')].map((n) => n.dataset.wrapped)).toEqual(['a', 'b']);
+    expect(c.container.querySelector('[data-card-layers] [data-guides]')).not.toBeNull();
+    expect(c.handle.current!.isPointerOverCard()).toBe(false);
+    act(() => void fireEvent.pointerEnter(c.surface().parentElement!));
+    expect(c.handle.current!.isPointerOverCard()).toBe(true);
+    expect(c.handle.current!.viewGeometry()).toEqual({ view: { x: 0, y: 0, width: 800, height: 600 }, card: { width: 208, height: 333 } });
+  });
+
   it.each([
     [2, {}, '20px 20px'],
     [2, { backgroundType: 'image', backgroundImageUrl: 'data:image/png;base64,AA' }, null],

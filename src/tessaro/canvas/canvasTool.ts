@@ -72,8 +72,9 @@ const pressOf = (event: CanvasPress): PressInfo => ({
 
 const toolPress = (event: CanvasPress): ToolPress => ({ pointer: sampleOf(event), alt: event.altKey, mod: event.ctrlKey || event.metaKey });
 
-function isTypingTarget(target: EventTarget | null): boolean {
-  return target instanceof Element && target.closest('input, textarea, select, [contenteditable="true"], [contenteditable=""]') !== null;
+/** Whether a target is (or is inside) a text field, a text area, a select or editable text. */
+export function isTextEntry(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest('input, textarea, select, [contenteditable]:not([contenteditable="false"])') !== null;
 }
 
 export function createCanvasTool({ core, surface, geometry }: CanvasToolInputs): CanvasTool {
@@ -199,7 +200,7 @@ export function createCanvasTool({ core, surface, geometry }: CanvasToolInputs):
     attach(win) {
       // Space arms the hand tool unless it is typed into a field or a text edited in place.
       const typing = (event: KeyboardEvent) =>
-        isTypingTarget(event.target) || isTypingTarget(win.document.activeElement) || core.session.get().inlineEditingId !== null;
+        isTextEntry(event.target) || isTextEntry(win.document.activeElement) || core.session.get().inlineEditingId !== null;
       const onKey = (down: boolean) => (event: KeyboardEvent) => {
         if (!isSpaceKey(event) || typing(event)) return;
         event.preventDefault();
