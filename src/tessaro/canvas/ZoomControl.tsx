@@ -10,7 +10,6 @@ import { designCanvasSize } from '../../card/studio/previewTemplate';
 import { Button } from '../../shell/ui/Button';
 import '../../shell/ui/controls.css';
 import type { TessaroSession } from '../tessaroSession';
-import { unrotatedBounds } from '../view/viewGeometry';
 import { formatZoomPercent, parseZoomInput, ZOOM_PRESETS } from '../view/zoomText';
 import type { CanvasHandle } from './canvasHandle';
 import { zoomPanController } from './zoomPanController';
@@ -38,11 +37,6 @@ export function ZoomControl({ session, handle, size = 'sm' }: ZoomControlProps) 
   const iconSize = compact ? 12 : 14;
   const buttonStyle = compact ? { height: 24, minWidth: 24, padding: '0 4px', fontSize: 11 } : undefined;
 
-  const toSelection = () => {
-    const chosen = new Set(core.session.get().selectedIds);
-    const box = unrotatedBounds(core.elements().filter((el) => chosen.has(el.id)));
-    if (box) controller.zoomToBox(box);
-  };
   const onTypedKey = (event: KeyboardEvent<HTMLInputElement>) => {
     // The menu's own keys (type-ahead, arrows) must not take what is typed here.
     event.stopPropagation();
@@ -99,7 +93,7 @@ export function ZoomControl({ session, handle, size = 'sm' }: ZoomControlProps) 
               <span aria-hidden>1:1</span> Actual size <kbd style={{ marginLeft: 'auto' }}>Shift 0</kbd>
             </DropdownMenu.Item>
             {hasSelection && (
-              <DropdownMenu.Item className="ui-menu-option" onSelect={toSelection}>
+              <DropdownMenu.Item className="ui-menu-option" onSelect={() => controller.run('selection')}>
                 Zoom to selection <kbd style={{ marginLeft: 'auto' }}>Shift 2</kbd>
               </DropdownMenu.Item>
             )}

@@ -3,22 +3,19 @@
  * here. The card's place follows from the view's rectangle, the zoom and the pan alone, so a zoom
  * about a point works out its pan at once instead of waiting for the new layout.
  */
-import type { Box } from '../../card/studio/studioModel';
 import type { Offset } from '../model/arrange';
 import type { Point } from '../model/transform';
 import type { EditorCore } from '../state/editorCore';
 import { applyZoom, type ZoomAction } from '../view/viewChanges';
-import { limitPan, zoomAbout, zoomToBox, type ViewGeometry } from '../view/viewGeometry';
+import { limitPan, zoomAbout, type ViewGeometry } from '../view/viewGeometry';
 import { clampZoom, zoomLimits, type ZoomLimits } from '../view/zoomSteps';
 
 export interface ZoomPanController {
   limits(): ZoomLimits;
   /** Zooms about a screen point (the view's centre by default). */
   zoomTo(zoom: number, pointer?: Point): void;
+  /** A zoom command: in, out, actual size, fit, or to the selection. */
   run(action: ZoomAction): void;
-  zoomToBox(box: Box): void;
-  /** A hand-tool pan kept so part of the card stays in view, without centring. */
-  limitPan(pan: Offset): Offset;
   /** A wheel turn with a modifier: the current zoom times `factor`, about the pointer. */
   wheelZoom(factor: number, pointer: Point): void;
   /** A plain wheel turn: the pan moves by the delta, limited. */
@@ -49,16 +46,6 @@ export function zoomPanController(core: EditorCore, geometry: () => ViewGeometry
       const g = geometry();
       if (g) applyZoom(core, g, action);
       else if (action === 'actual') core.setSession({ zoom: 1, pan: { dx: 0, dy: 0 } });
-    },
-    zoomToBox(box) {
-      const g = geometry();
-      if (!g) return;
-      const next = zoomToBox(g, box);
-      core.setSession({ zoom: next.zoom, pan: next.pan });
-    },
-    limitPan(pan) {
-      const g = geometry();
-      return g ? limitPan(g, core.session.get().zoom, pan, false) : pan;
     },
     wheelZoom: (factor, pointer) => zoomTo(core.session.get().zoom * factor, pointer),
     wheelPan(delta) {
