@@ -116,7 +116,9 @@ function InlineTextEditor({
         onBlur={() => actions.stopInlineEdit()}
         onKeyDown={(event) => {
           if (event.key !== 'Escape') return;
+          // Handled here: the window's Escape must not also clear the selection.
           event.preventDefault();
+          event.stopPropagation();
           actions.stopInlineEdit();
         }}
         onPointerDown={stop}

@@ -148,6 +148,14 @@ describe('hitting what is drawn', () => {
     await pointer(document, 'pointerup', c.screen(25, 25));
     expect(c.container.querySelector('[data-marquee]')).toBeNull();
     expect(c.session.core.canUndo()).toBe(false);
+    // An added marquee that Escape cancels puts back the selection it started from.
+    await pointer(c.view(), 'pointerdown', { x: 10, y: 10 }, { shiftKey: true });
+    await pointer(document, 'pointermove', c.screen(160, 260), { shiftKey: true });
+    await nextFrame();
+    expect(selection(c)).toEqual(['a', 'b']);
+    act(() => void c.handle.current!.cancelGesture());
+    expect(selection(c)).toEqual(['a']);
+    expect(c.container.querySelector('[data-marquee]')).toBeNull();
   });
 
   it('a click on the pasteboard clears the selection, a marquee released there does not', async () => {
@@ -283,8 +291,12 @@ describe('editing text in place', () => {
     expect(c.container.querySelector('[data-text-content-for="t"]')).toBeNull();
     fireEvent.change(editor, { target: { value: 'Hello there' } });
     expect(c.el('t').content).toBe('Hello there');
+    const seen = vi.fn();
+    window.addEventListener('keydown', seen);
     fireEvent.keyDown(editor, { key: 'Escape' });
+    window.removeEventListener('keydown', seen);
     expect(c.session.core.session.get().inlineEditingId).toBeNull();
+    expect(seen).not.toHaveBeenCalled();
     act(() => c.session.core.undo());
     expect(c.el('t').content).toBe('Hello');
   });
