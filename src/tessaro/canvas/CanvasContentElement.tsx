@@ -28,6 +28,8 @@ interface CanvasContentElementProps {
   readonly resolve: ColorResolver;
   readonly fill: ElementFill;
   readonly level: number;
+  /** A fields-zone label edited in place. */
+  readonly onLabelChange: (fieldKey: string, label: string) => void;
 }
 
 function TextMeasure({ core, el, resolve, fill }: { core: EditorCore; el: StudioTextElement; resolve: ColorResolver; fill: ElementFill }) {
@@ -61,14 +63,16 @@ function TextMeasure({ core, el, resolve, fill }: { core: EditorCore; el: Studio
   );
 }
 
-export const CanvasContentElement = memo(function CanvasContentElement({ core, id, zoom, resolve, fill, level }: CanvasContentElementProps) {
+export const CanvasContentElement = memo(function CanvasContentElement({ core, id, zoom, resolve, fill, level, onLabelChange }: CanvasContentElementProps) {
   const el = useCanvasElement(core, id);
   const editing = core.session.useSelect((s) => s.inlineEditingId === id);
   if (!el) return null;
   return (
     <>
       {/* While a text is edited in place the overlay's editor shows it, so the drawing steps aside. */}
-      {!(editing && el.type === 'text') && <StudioCanvasElement el={el} zoom={zoom} resolve={resolve} fill={fill} level={level} />}
+      {!(editing && el.type === 'text') && (
+        <StudioCanvasElement el={el} zoom={zoom} resolve={resolve} fill={fill} level={level} onLabelChange={editing ? onLabelChange : undefined} />
+      )}
       {el.type === 'text' && !el.heightAdjusted && <TextMeasure core={core} el={el} resolve={resolve} fill={fill} />}
     </>
   );

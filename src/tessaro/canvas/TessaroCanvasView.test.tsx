@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { shortcutLeftAlone } from '../commands/shortcutGuard';
 import { TESSARO_COMMANDS } from '../commands/tessaroCommands';
+import type { StudioElement } from '../../card/studio/studioRecord';
 import { rect, textBox } from '../testing/elementFixtures';
 import { drag, mountCanvas, nextFrame, pointer, type MountedCanvas } from './canvasTestKit';
 
@@ -299,6 +300,20 @@ describe('editing text in place', () => {
     expect(seen).not.toHaveBeenCalled();
     act(() => c.session.core.undo());
     expect(c.el('t').content).toBe('Hello');
+  });
+
+  it('edits the labels of a fields zone in place after one click', async () => {
+    const c = mount([{ id: 'z', type: 'fieldsZone', x: 10, y: 10, width: 120, height: 60 } as StudioElement]);
+    const at = c.screen(20, 20);
+    await pointer(c.box('z'), 'pointerdown', at);
+    await pointer(document, 'pointerup', at);
+    fireEvent.click(c.box('z'), { clientX: at.x, clientY: at.y });
+    expect(c.session.core.session.get().inlineEditingId).toBe('z');
+    expect(c.box('z').style.pointerEvents).toBe('none');
+    const label = c.container.querySelector<HTMLInputElement>('[data-content-layer] input[aria-label="Label of class"]')!;
+    expect(label.value).toBe('Class');
+    fireEvent.change(label, { target: { value: 'Grade' } });
+    expect(c.session.core.document.get().prefill?.selectedFieldLabels).toEqual({ class: 'Grade' });
   });
 
   it('follows the measured text height, without an undo step, and measures nothing while not laid out', async () => {

@@ -11,6 +11,7 @@ import type { PaletteOptions } from '../../card/studio/palette';
 import { designCanvasSize } from '../../card/studio/previewTemplate';
 import type { StudioElement } from '../../card/studio/studioRecord';
 import { paletteResolver } from '../../card/studio/textStyles';
+import { changeFieldLabel } from '../state/elementCommands';
 import type { TessaroSession } from '../tessaroSession';
 import type { ViewGeometry } from '../view/viewGeometry';
 import { bindCanvasWheel } from './bindCanvasWheel';
@@ -129,6 +130,7 @@ export function TessaroCanvasView({ session, grid, handleRef, wrapElementOverlay
   );
   const resolve = useMemo(() => paletteResolver(colors), [colors]);
   const fill = useMemo(() => fillFromPrefill(prefill), [prefill]);
+  const labelChange = useCallback((key: string, label: string) => changeFieldLabel(core, key, label), [core]);
 
   const onDragOver = (event: DragEvent<HTMLDivElement>) => {
     if (onDropItem) event.preventDefault();
@@ -183,7 +185,7 @@ export function TessaroCanvasView({ session, grid, handleRef, wrapElementOverlay
           <CardBackground background={design} colors={colors} grid={grid} zoom={zoom} card={card} />
           <div data-content-layer="true" style={{ position: 'absolute', inset: 0, zIndex: 1, pointerEvents: 'none', isolation: 'isolate' }}>
             {ids.map((id, i) => (
-              <CanvasContentElement key={id} core={core} id={id} zoom={zoom} resolve={resolve} fill={fill} level={i + 1} />
+              <CanvasContentElement key={id} core={core} id={id} zoom={zoom} resolve={resolve} fill={fill} level={i + 1} onLabelChange={labelChange} />
             ))}
           </div>
           <div data-overlay-layer="true" style={{ position: 'absolute', inset: 0, zIndex: 2, pointerEvents: 'none' }}>
