@@ -106,7 +106,7 @@ function InlineTextEditor({
   }, [text, el.width, el.fontSize, el.fontFamily, el.lineHeight, el.letterSpacing, zoom]);
   const box = textBoxStyle(el, zoom, resolve);
   return (
-    <div style={{ position: 'absolute', inset: 0, ...box, color: undefined, background: 'transparent', filter: undefined, textShadow: undefined, padding: 0 }} {...textEffectAttributes(el, resolve)}>
+    <div style={{ position: 'absolute', inset: 0, ...box, color: undefined, background: 'transparent', filter: undefined, textShadow: undefined }} {...textEffectAttributes(el, resolve)}>
       <textarea
         ref={area}
         aria-label="Edit text"
