@@ -5,7 +5,7 @@
  * text is edited in place, the text editor. It draws no content and reports every intention
  * through the canvas's actions.
  */
-import { Loader2, Pencil, RotateCw, X } from 'lucide-react';
+import { Loader2, Lock, Pencil, RotateCw, X } from 'lucide-react';
 import {
   forwardRef,
   memo,
@@ -154,6 +154,8 @@ export const ElementOverlayBox = memo(
     const w = el.width * zoom;
     const h = el.height * zoom;
     const alone = selected && !multiSelected && !isInlineEditing;
+    // A locked element neither turns nor resizes: it shows a lock badge instead of those controls.
+    const locked = el.isLocked === true;
     const editingZone = isInlineEditing && el.type === 'fieldsZone';
     const text = el.type === 'text' ? displayedText(el, fill) : '';
 
@@ -228,7 +230,7 @@ export const ElementOverlayBox = memo(
       event.stopPropagation();
       actions.rotateStart(event, el.id);
     };
-    const showKnob = !isInlineEditing && (alone || (hovered && !selected));
+    const showKnob = !isInlineEditing && !locked && (alone || (hovered && !selected));
     const strip = (place: CSSProperties, key: string) => (
       <div key={key} title="Move" className="tessaro-canvas__control" style={{ ...place, zIndex: 1, cursor: 'move' }} onPointerDown={(e) => {
         e.stopPropagation();
@@ -254,7 +256,18 @@ export const ElementOverlayBox = memo(
         onDoubleClick={onDoubleClick}
       >
         {(padX > 0 || padY > 0) && <div aria-hidden="true" style={{ position: 'absolute', left: -padX, right: -padX, top: -padY, bottom: -padY }} />}
-        {alone && (
+        {alone && locked && (
+          <div
+            role="img"
+            aria-label="Locked"
+            title="Locked"
+            className="tessaro-canvas__control tessaro-canvas__disc"
+            style={{ left: w / 2 - 8, top: -(28 + cy), width: 16, height: 16, zIndex: 7, background: '#64748b', cursor: 'default' }}
+          >
+            <Lock size={9} aria-hidden />
+          </div>
+        )}
+        {alone && !locked && (
           <>
             {w > 24 && strip({ left: 12, width: w - 24, top: -4, height: 8 }, 'top')}
             {w > 24 && strip({ left: 12, width: w - 24, top: h - 4, height: 8 }, 'bottom')}

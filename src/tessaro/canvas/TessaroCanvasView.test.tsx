@@ -205,6 +205,14 @@ describe('turning and resizing', () => {
     act(() => c.session.core.undo());
     expect(c.el('a').width).toBe(40);
   });
+
+  it('a selected locked element shows a lock badge and no resize or rotate controls', () => {
+    const c = mount([rect('a', { x: 50, y: 50, width: 40, height: 40, isLocked: true })]);
+    act(() => c.session.core.setSession({ selectedIds: ['a'], primaryId: 'a' }));
+    expect(c.box('a').querySelector('[aria-label="Locked"]')).not.toBeNull();
+    expect(c.box('a').querySelector('[data-handle="se"], [data-handle="rotate"], [data-rotate-zone]')).toBeNull();
+    expect(c.box('a').querySelector('[data-handle="delete"]')).not.toBeNull();
+  });
 });
 
 describe('the multi-selection box', () => {
