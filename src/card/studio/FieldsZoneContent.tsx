@@ -12,6 +12,22 @@ interface FieldsZoneContentProps {
   readonly el: StudioFieldsZoneElement;
   readonly zoom: number;
   readonly fill: ElementFill;
+  /** Given while the zone is edited in place: the labels become fields reporting each change. */
+  readonly onLabelChange?: (fieldKey: string, label: string) => void;
+}
+
+/** A label, or its field while the zone is edited in place. */
+function Label({ fieldKey, text, onChange }: { fieldKey: string; text: string; onChange?: (fieldKey: string, label: string) => void }) {
+  if (!onChange) return <>{text}</>;
+  return (
+    <input
+      aria-label={`Label of ${fieldKey}`}
+      value={text}
+      size={Math.max(1, text.length)}
+      onChange={(event) => onChange(fieldKey, event.target.value)}
+      style={{ font: 'inherit', color: 'inherit', letterSpacing: 'inherit', textTransform: 'inherit', background: 'rgba(99,102,241,0.08)', border: 0, padding: 0, margin: 0, minWidth: 8 }}
+    />
+  );
 }
 
 /**
@@ -19,7 +35,7 @@ interface FieldsZoneContentProps {
  * at the row's right edge) or following the label, then the row's value when there is one.
  * Zone colours are used as given, without palette tokens.
  */
-export function FieldsZoneContent({ el, zoom, fill }: FieldsZoneContentProps) {
+export function FieldsZoneContent({ el, zoom, fill, onLabelChange }: FieldsZoneContentProps) {
   const gap = finiteOr(el.rowSpacing, 4) * zoom;
   const zone: CSSProperties = {
     position: 'absolute',
@@ -56,7 +72,11 @@ export function FieldsZoneContent({ el, zoom, fill }: FieldsZoneContentProps) {
           <tbody>
             {fill.rows.map((row) => (
               <tr key={row.key} style={{ whiteSpace: 'nowrap' }}>
-                {labels && <td style={{ color: labelColor, padding: `0 ${2 * zoom}px 0 0` }}>{row.label}</td>}
+                {labels && (
+                  <td style={{ color: labelColor, padding: `0 ${2 * zoom}px 0 0` }}>
+                    <Label fieldKey={row.key} text={row.label} onChange={onLabelChange} />
+                  </td>
+                )}
                 {labels && <td style={{ color: labelColor, padding: `0 ${3 * zoom}px 0 0` }}>{separator}</td>}
                 <td style={{ color: valueColor, padding: 0 }}>{row.value}</td>
               </tr>
@@ -75,7 +95,9 @@ export function FieldsZoneContent({ el, zoom, fill }: FieldsZoneContentProps) {
           <div key={row.key} className="studio-zone__row" style={{ gap: 3 * zoom }}>
             {labels && (
               <span style={{ color: labelColor, display: 'flex', gap: 3 * zoom, flex: aligned ? '1 1 auto' : '0 0 auto', justifyContent: aligned ? 'space-between' : 'flex-start' }}>
-                <span>{row.label}</span>
+                <span>
+                  <Label fieldKey={row.key} text={row.label} onChange={onLabelChange} />
+                </span>
                 <span>{separator}</span>
               </span>
             )}

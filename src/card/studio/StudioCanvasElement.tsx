@@ -31,13 +31,17 @@ interface StudioCanvasElementProps {
   readonly fill: ElementFill;
   /** Stacking level above the background, from 1: the element's rank in drawing order. */
   readonly level: number;
+  /** Given while a fields zone is edited in place: its labels become fields that report each change. */
+  readonly onLabelChange?: (fieldKey: string, label: string) => void;
 }
 
 /**
  * One studio element in the content pass: its box at the zoom, turned about its centre, with
- * only what the element draws (no outline, handles or hit area) and no pointer input.
+ * only what the element draws (no outline, handles or hit area) and no pointer input, except the
+ * label fields of a fields zone edited in place.
  */
-export const StudioCanvasElement = memo(function StudioCanvasElement({ el, zoom, resolve, fill, level }: StudioCanvasElementProps) {
+export const StudioCanvasElement = memo(function StudioCanvasElement({ el, zoom, resolve, fill, level, onLabelChange }: StudioCanvasElementProps) {
+  const editingLabels = el.type === 'fieldsZone' && onLabelChange !== undefined;
   const box: CSSProperties = {
     position: 'absolute',
     left: el.x * zoom,
@@ -49,7 +53,7 @@ export const StudioCanvasElement = memo(function StudioCanvasElement({ el, zoom,
     zIndex: level,
     // On the box itself: its stacking level would otherwise keep the blend from reaching what lies below.
     mixBlendMode: blendModeCss(el.blendMode),
-    pointerEvents: 'none',
+    pointerEvents: editingLabels ? 'auto' : 'none',
   };
   const wrapper: CSSProperties = {
     position: 'absolute',
@@ -63,7 +67,7 @@ export const StudioCanvasElement = memo(function StudioCanvasElement({ el, zoom,
         {el.type === 'text' && <TextContent el={el} zoom={zoom} resolve={resolve} fill={fill} />}
         {el.type === 'image' && <ImageContent el={el} zoom={zoom} resolve={resolve} fill={fill} />}
         {el.type === 'shape' && <ShapeContent el={el} zoom={zoom} resolve={resolve} />}
-        {el.type === 'fieldsZone' && <FieldsZoneContent el={el} zoom={zoom} fill={fill} />}
+        {el.type === 'fieldsZone' && <FieldsZoneContent el={el} zoom={zoom} fill={fill} onLabelChange={onLabelChange} />}
       </div>
     </div>
   );

@@ -7,6 +7,7 @@ import type { Box } from '../../../card/studio/studioModel';
 import { elementsBottomUp, type ElementList } from '../../model/layerOrder';
 import type { Point } from '../../model/transform';
 import type { EditorCore } from '../../state/editorCore';
+import type { TessaroDocument } from '../../state/editorState';
 
 /** Screen pixels a press must travel before it moves anything. */
 export const DRAG_THRESHOLD = 3;
@@ -61,6 +62,9 @@ export function restoreGesture(ctx: SelectToolContext): void {
 
 /** The list the canvas draws, bottom first: a signatory field stays off while the prefill has no signatory name. */
 export function canvasOrder(ctx: SelectToolContext): ElementList {
-  const { elements, prefill } = ctx.core.document.get();
+  return drawnElements(ctx.core.document.get());
+}
+
+export function drawnElements({ elements, prefill }: Pick<TessaroDocument, 'elements' | 'prefill'>): ElementList {
   return elementsBottomUp(elements.filter((el) => !(el.field === 'authorityName' && !prefill?.authorityName)));
 }
