@@ -3,7 +3,7 @@ import { Grid3x3 } from 'lucide-react';
 import type { TessaroDocument, TessaroSession } from '../state/editorState';
 import { useEditorScreen } from './editorScreenContext';
 import { Hint } from './Hint';
-import type { CanvasHandle } from './screenCanvas';
+import type { CanvasHandle } from '../canvas/canvasHandle';
 import { patchScreen } from './screenState';
 
 const ELEMENT_SELECTOR = '[data-canvas-element], [data-element-id]';
@@ -12,7 +12,7 @@ const PRIMARY_TEXT_MAX = 120;
 
 /** The canvas column: its header (name of the primary, the grid toggle, the view tools) over the canvas. */
 export function CanvasColumn({ canvasRef }: { readonly canvasRef: RefObject<CanvasHandle | null> }) {
-  const { session, screen, slots, widths } = useEditorScreen();
+  const { session, screen, slots, clipboard, widths } = useEditorScreen();
   const { core } = session;
   const elements = core.document.useSelect(selectElements);
   const primaryId = core.session.useSelect(selectPrimaryId);
@@ -21,7 +21,7 @@ export function CanvasColumn({ canvasRef }: { readonly canvasRef: RefObject<Canv
 
   // On a narrow window, pressing an element brings its properties.
   const onPointerDown = (event: PointerEvent) => {
-    if (widths.from1024 || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    if (!slots.propertiesPanel || widths.from1024 || event.ctrlKey || event.metaKey || event.shiftKey) return;
     if (event.target instanceof Element && event.target.closest(ELEMENT_SELECTOR)) patchScreen(screen, { mobilePane: 'properties' });
   };
 
@@ -50,7 +50,7 @@ export function CanvasColumn({ canvasRef }: { readonly canvasRef: RefObject<Canv
         </span>
       </div>
       <div className="tessaro-canvas-column__body" data-canvas-column="" onPointerDown={onPointerDown}>
-        {slots.canvas?.({ session, grid, handleRef: canvasRef })}
+        {slots.canvas?.({ session, grid, handleRef: canvasRef, clipboard })}
       </div>
     </section>
   );

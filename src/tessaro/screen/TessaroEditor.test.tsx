@@ -72,6 +72,7 @@ beforeEach(() => {
       </div>
     ),
     canvas: () => <div data-canvas-element="" data-element-id="r1" data-testid="element-r1" />,
+    propertiesPanel: () => <p>Properties</p>,
   };
   setWidth(1280);
 });

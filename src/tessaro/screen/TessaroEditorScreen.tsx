@@ -19,8 +19,8 @@ import { HINT_DELAY_MS } from './Hint';
 import { KeyboardShortcutsDialog } from './KeyboardShortcutsDialog';
 import { listenForOutsidePress } from './outsidePress';
 import type { EditorServices } from './editorServices';
-import type { CanvasHandle } from './screenCanvas';
-import { listenForElementClipboard } from './screenClipboard';
+import type { CanvasHandle } from '../canvas/canvasHandle';
+import { createScreenClipboard, listenForElementClipboard } from './screenClipboard';
 import { createScreenStore, type ScreenState } from './screenState';
 import { StudioMobileNav } from './StudioMobileNav';
 import { useScreenWidths } from './useScreenWidths';
@@ -79,19 +79,20 @@ function EditorFrame({ session, services, slots, latest }: EditorFrameProps) {
   const widths = useScreenWidths();
   const canvasRef = useRef<CanvasHandle>(null);
   const imageInput = useRef<HTMLInputElement>(null);
+  const clipboard = useMemo(() => createScreenClipboard(session, slots.inserts, services.clipboard), [session, slots, services]);
   const unsaved = session.core.document.useSelect(selectUnsaved);
   useLeavePageCheck(unsaved);
 
   useEffect(() => {
     const offKeys = listenForEditorShortcuts(window, { session, canvas: () => canvasRef.current });
     const offPress = listenForOutsidePress(document, session.core);
-    const offClipboard = listenForElementClipboard(document, session, slots.inserts, services.clipboard);
+    const offClipboard = listenForElementClipboard(document, session, slots.inserts, clipboard);
     return () => {
       offKeys();
       offPress();
       offClipboard();
     };
-  }, [session, slots, services]);
+  }, [session, slots, clipboard]);
 
   const editor = useMemo<EditorScreen>(() => {
     const mayLeave = () => session.persistence.mayLeave(services.confirm);
@@ -99,6 +100,7 @@ function EditorFrame({ session, services, slots, latest }: EditorFrameProps) {
       session,
       screen,
       slots,
+      clipboard,
       widths,
       designs,
       leaveEditor() {
@@ -111,7 +113,7 @@ function EditorFrame({ session, services, slots, latest }: EditorFrameProps) {
       },
       chooseImage: () => imageInput.current?.click(),
     };
-  }, [session, screen, slots, widths, designs, services, latest]);
+  }, [session, screen, slots, clipboard, widths, designs, services, latest]);
 
   const { from1024 } = widths;
   const { section, mobilePane } = screen.useSelect(selectPanes);
@@ -126,7 +128,7 @@ function EditorFrame({ session, services, slots, latest }: EditorFrameProps) {
             {from1024 && <EditorToolbox />}
             {sideShown && <EditorSidePanel />}
             {(from1024 || mobilePane === 'canvas') && <CanvasColumn canvasRef={canvasRef} />}
-            {(from1024 || mobilePane === 'properties') && (
+            {slots.propertiesPanel && (from1024 || mobilePane === 'properties') && (
               <aside className="tessaro-editor__properties" data-properties-panel="">
                 {slots.propertiesPanel?.({ session })}
               </aside>

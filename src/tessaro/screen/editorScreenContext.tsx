@@ -1,3 +1,4 @@
+import type { ElementClipboard } from '../clipboard/elementClipboard';
 import { createContext, useContext } from 'react';
 import type { StudioDesign } from '../../card/studio/studioRecord';
 import type { TessaroSession } from '../tessaroSession';
@@ -10,6 +11,8 @@ export interface EditorScreen {
   readonly session: TessaroSession;
   readonly screen: ScreenStore;
   readonly slots: EditorSlots;
+  /** The element clipboard of this design, shared by the clipboard keys and the context menu. */
+  readonly clipboard: ElementClipboard;
   readonly widths: ScreenWidths;
   /** The designs of the Templates panel, read when the editor opened. */
   readonly designs: readonly StudioDesign[];

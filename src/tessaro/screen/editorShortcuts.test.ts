@@ -7,7 +7,7 @@ import { testDesign } from '../testing/testEditor';
 import { selectIds } from '../state/selection';
 import { createTessaroSession, type TessaroSession } from '../tessaroSession';
 import { listenForEditorShortcuts } from './editorShortcuts';
-import type { CanvasHandle } from './screenCanvas';
+import type { CanvasHandle } from '../canvas/canvasHandle';
 
 let session: TessaroSession;
 let canvas: CanvasHandle & { overCard: boolean; transforming: boolean; cancelled: number };

@@ -6,7 +6,7 @@ import type { TessaroSession } from '../tessaroSession';
 import { TESSARO_COMMANDS } from '../commands/tessaroCommands';
 import { shortcutLeftAlone, type KeyPressFacts } from '../commands/shortcutGuard';
 import { typingFocus } from '../clipboard/clipboardEvents';
-import type { CanvasHandle } from './screenCanvas';
+import type { CanvasHandle } from '../canvas/canvasHandle';
 import { focusOnButton, isShortcutIgnoredTarget } from './shortcutTargets';
 
 export interface EditorShortcutOptions {

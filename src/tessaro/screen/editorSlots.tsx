@@ -3,16 +3,37 @@
  * tools, the insert sections of the side panel, the properties panel and the insert commands.
  */
 import type { ReactNode, Ref } from 'react';
+import { DesignElementsPanel } from '../../library/gallery/DesignElementsPanel';
+import { TessaroCanvasView } from '../canvas/TessaroCanvasView';
+import { ZoomControl } from '../canvas/ZoomControl';
+import type { ElementClipboard } from '../clipboard/elementClipboard';
+import { handleCustomImageUpload } from '../insert/imageCommands';
+import { addElement, addPastedText, insertGalleryItem, pasteElements } from '../insert/insertCommands';
+import { IconsSection } from '../insert/IconsSection';
+import { ShapesSection } from '../insert/ShapesSection';
+import { dropStudioItem, setStudioItemDrag } from '../insert/studioItemDrag';
+import { CardGuidesLayer } from '../overlays/CardGuidesLayer';
+import { CardGuidesMenu } from '../overlays/CardGuidesMenu';
+import { PathOverlays } from '../overlays/PathOverlays';
+import { TessaroElementMenu } from '../overlays/TessaroElementMenu';
+import { useCardGuides } from '../overlays/useCardGuides';
+import { selectEnteringGroup } from '../state/selection';
+import type { TessaroTransient } from '../state/editorState';
 import type { TessaroSession } from '../tessaroSession';
 import type { EditorInserts } from './editorInserts';
-import type { CanvasHandle } from './screenCanvas';
+import type { CanvasHandle } from '../canvas/canvasHandle';
 
 type InsertSection = 'shapes' | 'icons' | 'gallery';
 
 export interface EditorSlots {
   readonly inserts: EditorInserts;
   /** The canvas column's body, filling it. */
-  canvas?(props: { readonly session: TessaroSession; readonly grid: boolean; readonly handleRef: Ref<CanvasHandle> }): ReactNode;
+  canvas?(props: {
+    readonly session: TessaroSession;
+    readonly grid: boolean;
+    readonly handleRef: Ref<CanvasHandle>;
+    readonly clipboard: ElementClipboard;
+  }): ReactNode;
   /** The canvas header's right side after the Grid toggle. */
   canvasHeaderTools?(props: { readonly session: TessaroSession; readonly handle: () => CanvasHandle | null }): ReactNode;
   /** A side-panel section with its own header and close button. */
@@ -21,7 +42,67 @@ export interface EditorSlots {
   propertiesPanel?(props: { readonly session: TessaroSession }): ReactNode;
 }
 
+const selectDragging = (state: TessaroTransient) => state.gesture !== null;
+
+function EditorCanvas({ session, grid, handleRef, clipboard }: Parameters<NonNullable<EditorSlots['canvas']>>[0]) {
+  const { core } = session;
+  const guides = useCardGuides(session);
+  const dragging = core.transient.useSelect(selectDragging);
+  const zoom = core.session.useSelect((state) => state.zoom);
+  return (
+    <TessaroCanvasView
+      session={session}
+      grid={grid}
+      handleRef={handleRef}
+      wrapElementOverlay={(element, overlay) => (
+        <TessaroElementMenu session={session} element={element} clipboard={clipboard}>
+          {overlay}
+        </TessaroElementMenu>
+      )}
+      cardLayers={
+        <>
+          <CardGuidesLayer zones={guides.zones} conflicts={guides.conflicts} pxPerMmX={guides.pxPerMmX * zoom} pxPerMmY={guides.pxPerMmY * zoom} zIndex={1} />
+          <PathOverlays session={session} dragging={dragging} />
+        </>
+      }
+      onDropItem={(data, point) => dropStudioItem(core, data, point)}
+    />
+  );
+}
+
+function CanvasHeaderTools({ session, handle }: Parameters<NonNullable<EditorSlots['canvasHeaderTools']>>[0]) {
+  const guides = useCardGuides(session);
+  return (
+    <>
+      <CardGuidesMenu
+        enabled={guides.settings.enabled}
+        onToggle={guides.settings.toggle}
+        placement={guides.settings.placement}
+        onPlacementChange={guides.settings.setPlacement}
+        isPortrait={guides.isPortrait}
+        conflicts={guides.conflicts}
+        onSelectElement={(id) => selectEnteringGroup(session.core, id)}
+      />
+      <ZoomControl session={session} handle={handle} size="xs" />
+    </>
+  );
+}
+
 /** What the application's editor mounts in those places. */
 export const EDITOR_SLOTS: EditorSlots = {
-  inserts: {},
+  inserts: {
+    addText: (core) => void addElement(core, 'text'),
+    addShape: (core, shapeType) => void addElement(core, 'shape', { shapeType }),
+    setShapeDrag: (data, shapeSubType) => setStudioItemDrag(data, { type: 'shape', shapeSubType }),
+    insertImageFile: (core, file) => void handleCustomImageUpload(core, file),
+    pasteElements: (core, payload, placement) => void pasteElements(core, payload, placement),
+    addPastedText: (core, text) => void addPastedText(core, text),
+  },
+  canvas: (props) => <EditorCanvas {...props} />,
+  canvasHeaderTools: (props) => <CanvasHeaderTools {...props} />,
+  insertSection(section, { session, onClose }) {
+    if (section === 'shapes') return <ShapesSection session={session} onClose={onClose} />;
+    if (section === 'icons') return <IconsSection session={session} onClose={onClose} />;
+    return <DesignElementsPanel context="card" onInsert={(item) => void insertGalleryItem(session.core, item)} onClose={onClose} />;
+  },
 };

@@ -8,7 +8,7 @@ import { testDesign } from '../testing/testEditor';
 import { selectIds } from '../state/selection';
 import { createTessaroSession, type TessaroSession } from '../tessaroSession';
 import type { EditorInserts } from './editorInserts';
-import { listenForElementClipboard } from './screenClipboard';
+import { createScreenClipboard, listenForElementClipboard } from './screenClipboard';
 
 let session: TessaroSession;
 let inserts: Required<Pick<EditorInserts, 'pasteElements' | 'addPastedText'>>;
@@ -33,7 +33,7 @@ beforeEach(() => {
     download: () => undefined,
   });
   inserts = { pasteElements: vi.fn(), addPastedText: vi.fn() };
-  stop = listenForElementClipboard(document, session, inserts, { write: async () => true, read: async () => null });
+  stop = listenForElementClipboard(document, session, inserts, createScreenClipboard(session, inserts, { write: async () => true, read: async () => null }));
 });
 
 afterEach(() => {

@@ -5,7 +5,7 @@
 import { PX_PER_MM } from '../../card/units';
 import { designCanvasSize } from '../../card/studio/previewTemplate';
 import { listenForClipboardEvents } from '../clipboard/clipboardEvents';
-import { createElementClipboard, type ClipboardText } from '../clipboard/elementClipboard';
+import { createElementClipboard, type ClipboardText, type ElementClipboard } from '../clipboard/elementClipboard';
 import { deleteSelection } from '../state/elementCommands';
 import { commandTargets } from '../state/selection';
 import type { TessaroSession } from '../tessaroSession';
@@ -19,9 +19,10 @@ export function browserClipboardText(nav: Navigator): ClipboardText {
   };
 }
 
-export function listenForElementClipboard(doc: Document, session: TessaroSession, inserts: EditorInserts, clipboard: ClipboardText): () => void {
+/** The element clipboard of one open design; the page's clipboard events and the context menu share it. */
+export function createScreenClipboard(session: TessaroSession, inserts: EditorInserts, clipboard: ClipboardText): ElementClipboard {
   const { core } = session;
-  const elementClipboard = createElementClipboard({
+  return createElementClipboard({
     clipboard,
     storage: core.storage,
     getSelected: () => {
@@ -40,6 +41,10 @@ export function listenForElementClipboard(doc: Document, session: TessaroSession
     onPasteText: (text) => inserts.addPastedText?.(core, text),
     onNothingToPaste: () => core.notify({ tone: 'info', title: 'Nothing to paste', description: 'Copy an element first — it can come from another window too.' }),
   });
+}
+
+export function listenForElementClipboard(doc: Document, session: TessaroSession, inserts: EditorInserts, elementClipboard: ElementClipboard): () => void {
+  const { core } = session;
   return listenForClipboardEvents(doc, {
     clipboard: elementClipboard,
     enabled: () => !core.session.get().penMode,
