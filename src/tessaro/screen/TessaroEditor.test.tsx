@@ -220,6 +220,17 @@ describe('TessaroEditor layout and panels', () => {
     expect(screen.getByRole('navigation', { name: 'Toolbox' })).toBeTruthy();
   });
 
+  it('keeps the canvas on a narrow press when no properties panel is mounted, and draws no empty pane', () => {
+    const { propertiesPanel: _, ...withoutPanel } = slots;
+    slots = withoutPanel;
+    setWidth(900);
+    mount();
+    fireEvent.pointerDown(screen.getByTestId('element-r1'));
+    expect(document.querySelector('[data-canvas-column]')).not.toBeNull();
+    setWidth(1280);
+    expect(document.querySelector('[data-properties-panel]')).toBeNull();
+  });
+
   it('toggles side-panel sections from the toolbox; the pick tool closes the panel', () => {
     mount();
     expect(document.querySelector('.tessaro-sidepanel')).toBeNull();
