@@ -104,17 +104,18 @@ export function DesignLibrary({ onSelectTemplateForEdit, onUseTemplateInProject,
     return () => watcher.disconnect();
   }, [visible, matches.length]);
 
+  // The list on screen changes first; the write after it may fail without undoing it.
+  const favoritesNow = useRef(favorites);
   const toggleFavorite = useCallback((id: string) => {
-    setFavorites((prev) => {
-      const next = new Set(prev);
-      if (!next.delete(id)) next.add(id);
-      try {
-        writeFavorites([...next]);
-      } catch (error) {
-        notifyError(error);
-      }
-      return next;
-    });
+    const next = new Set(favoritesNow.current);
+    if (!next.delete(id)) next.add(id);
+    favoritesNow.current = next;
+    setFavorites(next);
+    try {
+      writeFavorites([...next]);
+    } catch (error) {
+      notifyError(error);
+    }
   }, []);
 
   const changeSchool = (patch: Record<string, unknown>) => {

@@ -39,13 +39,7 @@ export function NewDesignDialog({ open, fields, onChange, onCreate, onClose, bus
   const set = (patch: Partial<NewDesignFields>) => onChange({ ...fields, ...patch });
   return (
     <ModalContent open={open} onClose={onClose} title="New design" busy={busy}>
-      <form
-        className="design-library__form"
-        onSubmit={(event) => {
-          event.preventDefault();
-          onCreate();
-        }}
-      >
+      <div className="design-library__form">
         <label htmlFor={`${id}-name`}>Name</label>
         <FormTextInput id={`${id}-name`} value={fields.name} onChange={(e) => set({ name: e.target.value })} />
         <label htmlFor={`${id}-type`}>Type</label>
@@ -84,11 +78,11 @@ export function NewDesignDialog({ open, fields, onChange, onCreate, onClose, bus
           <option value="landscape">Landscape</option>
         </select>
         <div className="design-library__form-footer">
-          <Button type="submit" disabled={busy}>
+          <Button disabled={busy} onClick={onCreate}>
             Create
           </Button>
         </div>
-      </form>
+      </div>
     </ModalContent>
   );
 }
