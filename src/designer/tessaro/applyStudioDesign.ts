@@ -13,7 +13,7 @@ import { getProjectSession, projectStore } from '../../shell/state/projectStore'
 import { getWorkingState, workingStore } from '../../shell/state/workingStore';
 
 /** The hand-off always renders at six times the design's pixel size. */
-export const HAND_OFF_SCALE = 6;
+const HAND_OFF_SCALE = 6;
 
 const PX_PER_MM = 96 / 25.4;
 

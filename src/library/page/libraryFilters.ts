@@ -2,7 +2,7 @@
 import type { StudioDesign } from '../../card/studio/studioRecord';
 
 export const LIBRARY_TABS = ['Templates', 'Popular', 'Favorites', 'My Designs'] as const;
-export type LibraryTab = (typeof LIBRARY_TABS)[number];
+type LibraryTab = (typeof LIBRARY_TABS)[number];
 
 export const LIBRARY_SORTS = [
   { value: 'shuffle', label: 'Mixed' },

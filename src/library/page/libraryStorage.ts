@@ -5,7 +5,7 @@ import { PREFILL_STORAGE_KEY } from '../../tessaro/state/editorCore';
 
 export const FAVORITES_KEY = 'tr_favorite_designs';
 
-export const DEFAULT_SCHOOL_DETAILS: PrefillData = Object.freeze({ selectedFields: Object.freeze(['studentName', 'class', 'rollNumber', 'dob']) });
+const DEFAULT_SCHOOL_DETAILS: PrefillData = Object.freeze({ selectedFields: Object.freeze(['studentName', 'class', 'rollNumber', 'dob']) });
 
 /** The stored favourite ids; an empty list when missing, unreadable or not a list of texts. */
 export function readFavorites(): string[] {
