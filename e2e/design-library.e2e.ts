@@ -152,4 +152,30 @@ describe('the design library through the real host', () => {
     }
     expect(blue).toBeGreaterThan(208 * 60);
   }, 180_000);
+
+  it('exports a recoloured design file from the preview and imports it back into the host\'s design store', async () => {
+    if (await button('All projects').isVisible()) await button('All projects').click();
+    await button('Tessaro').click();
+    await studio().getByRole('textbox', { name: 'Search designs' }).fill('Header Band Royal');
+    await studio().getByRole('button', { name: 'Preview Header Band Royal' }).click();
+    const preview = page.getByRole('dialog', { name: 'Header Band Royal' });
+    await preview.getByRole('button', { name: 'Forest' }).click();
+    const [download] = await Promise.all([page.waitForEvent('download'), preview.getByRole('button', { name: 'Design file' }).click()]);
+    expect(download.suggestedFilename()).toBe('Header Band Royal.ovta.json');
+    const file = path.join(out, download.suggestedFilename());
+    await download.saveAs(file);
+    const exported = JSON.parse(await fs.readFile(file, 'utf8')) as { activePaletteIndex: number; palette: { color: string }[]; previewImage?: string };
+    expect(exported.activePaletteIndex).toBe(0);
+    expect(exported.palette.map((p) => p.color)).toEqual(['#166534', '#facc15', '#dcfce7']);
+    expect(exported).not.toHaveProperty('previewImage');
+    await preview.getByRole('button', { name: 'Close' }).click();
+
+    await studio().getByTestId('design-import').setInputFiles(file);
+    await expect
+      .poll(async () => ((await page.evaluate(() => window.api!.listStudioDesigns!())) as { designs?: { name: string }[] }).designs?.length ?? 0, { timeout: 15_000 })
+      .toBe(1);
+    const { designs } = (await page.evaluate(() => window.api!.listStudioDesigns!())) as { designs: { _id: string; name: string; palette: { color: string }[]; isCustomDesign: boolean }[] };
+    expect(designs[0]).toMatchObject({ name: 'Header Band Royal', isCustomDesign: true, palette: exported.palette });
+    expect(designs[0]!._id).toMatch(/^custom_[0-9a-f-]{36}$/);
+  }, 120_000);
 });
