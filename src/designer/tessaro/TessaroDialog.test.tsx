@@ -22,6 +22,24 @@ vi.mock('../../library/page/DesignLibrary', () => ({
   ),
 }));
 
+// The editor stands in as its callbacks, whatever the real screen draws.
+vi.mock('../../tessaro/screen/TessaroEditor', () => ({
+  TessaroEditor: (props: { initialTemplate: StudioDesign; onBackToGallery?: () => void; onUseInProject?: (d: StudioDesign) => unknown; onOpenTemplate?: (d: StudioDesign) => void }) => (
+    <div data-testid="tessaro-editor">
+      <span>{props.initialTemplate.name}</span>
+      <button type="button" onClick={() => props.onBackToGallery?.()}>
+        Editor back
+      </button>
+      <button type="button" onClick={() => void props.onUseInProject?.(props.initialTemplate)}>
+        Editor use
+      </button>
+      <button type="button" onClick={() => props.onOpenTemplate?.({ _id: 'd2', name: 'Other one', elements: [] })}>
+        Editor open
+      </button>
+    </div>
+  ),
+}));
+
 const DESIGN: StudioDesign = { _id: 'd1', name: 'Blue wave', elements: [] };
 
 function held<T = void>() {
@@ -120,9 +138,11 @@ describe('TessaroDialog', () => {
   it('opens the editor on a given design, and the editor goes back to the library and uses designs in their stored form', async () => {
     render(<TessaroDialog isOpen onClose={() => undefined} initialTemplate={{ ...DESIGN, category: '', orientation: 'sideways' }} />);
     expect(await screen.findByText('Blue wave')).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Use design' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Editor use' })));
     expect(mocks.apply.mock.calls[0]![0]).toMatchObject({ _id: 'd1', category: 'Custom', orientation: 'portrait' });
-    fireEvent.click(screen.getByRole('button', { name: 'Templates' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Editor open' }));
+    expect(screen.getByText('Other one')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Editor back' }));
     expect(screen.getByText('Library use')).toBeTruthy();
   });
 });
