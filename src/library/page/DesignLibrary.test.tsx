@@ -258,3 +258,20 @@ describe('DesignLibrary: new, duplicate and delete', () => {
     expect(screen.getByText('No designs')).toBeTruthy();
   });
 });
+
+describe('DesignLibrary: school details', () => {
+  it('keeps every edit under the shared prefill key and fills designs that carry none', () => {
+    const p = props();
+    render(<DesignLibrary {...p} />);
+    fireEvent.click(screen.getByRole('button', { name: 'School' }));
+    const dialog = screen.getByRole('dialog', { name: 'School' });
+    fireEvent.change(within(dialog).getByRole('textbox', { name: 'Name' }), { target: { value: 'Hill School' } });
+    fireEvent.click(within(dialog).getByRole('checkbox', { name: 'Blood Grp' }));
+    fireEvent.click(within(dialog).getByRole('checkbox', { name: 'Class' }));
+    expect(JSON.parse(localStorage.getItem('ovta-studio-prefill')!)).toEqual({ schoolName: 'Hill School', selectedFields: ['studentName', 'rollNumber', 'dob', 'bloodGroup'] });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Done' }));
+    select('Sort designs', 'name');
+    fireEvent.click(screen.getAllByRole('button', { name: 'Edit' })[0]!);
+    expect(p.onSelectTemplateForEdit.mock.calls[0]![0]).toMatchObject({ prefillData: { schoolName: 'Hill School' } });
+  });
+});
