@@ -3,6 +3,7 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ProjectElement } from '../src/card/element';
 import type { ProjectRecord } from '../src/bridge/types';
@@ -18,11 +19,10 @@ const EXCEL = {
   rows: [{ ID: '1', 'Student Name': 'Ada Quill', Class: '7B', 'Roll No': '12', 'D.O.B': '2012-03-04' }],
 };
 
-/** Width and height from a PNG data URL's header. */
-function pngSize(dataUrl: string): { width: number; height: number } {
-  const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+/** Format, width and height of a data URL's picture, as an image decoder reads them. */
+async function pictureOf(dataUrl: string): Promise<{ format?: string; width?: number; height?: number }> {
+  const { format, width, height } = await sharp(Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64')).metadata();
+  return { format, width, height };
 }
 
 describe('the design library through the real host', () => {
@@ -89,6 +89,8 @@ describe('the design library through the real host', () => {
     await tabs.getByRole('button', { name: 'Favorites' }).click();
     await dialog.getByText('No designs', { exact: true }).waitFor();
     await tabs.getByRole('button', { name: 'Templates' }).click();
+    // The mixed order is new on every opening: find the design first.
+    await dialog.getByRole('textbox', { name: 'Search designs' }).fill('Header Band Royal');
     await dialog.getByRole('button', { name: 'Favorite Header Band Royal' }).click();
     expect(await dialog.getByRole('button', { name: 'Favorite Header Band Royal' }).getAttribute('aria-pressed')).toBe('true');
 
@@ -107,7 +109,8 @@ describe('the design library through the real host', () => {
     await useDesign('Header Band Royal');
     await expect.poll(async () => (await stored()).template?.name, { timeout: 15_000 }).toBe('Header Band Royal.png');
     const state = await stored();
-    expect(pngSize(state.template!.dataUrl)).toEqual({ width: 208 * 6, height: 333 * 6 });
+    expect(state.template!.dataUrl.startsWith('data:image/png;base64,')).toBe(true);
+    expect(await pictureOf(state.template!.dataUrl)).toEqual({ format: 'png', width: 208 * 6, height: 333 * 6 });
     expect(state.template!.path).toBe('');
     const studioDesign = state.template!.studioDesign as { _id: string; previewImage?: string };
     expect(studioDesign._id).toBe('21239d6788b14717b171b530');
