@@ -6,6 +6,9 @@ import { setDoubleSided } from './doubleSided';
 import { CardDesignDropZone } from './template/CardDesignDropZone';
 import { applyFrontDesignImage, uploadDesignImage } from './template/designImageUploads';
 import { PrintSizePanel } from './template/PrintSizePanel';
+import { TessaroDialog } from './tessaro/TessaroDialog';
+import { Button } from '../shell/ui/Button';
+import { Badge } from '../shell/ui/Badge';
 import './template/TemplateStep.css';
 
 const FRONT_LABEL = 'Click to upload front design';
@@ -24,6 +27,7 @@ export function TemplateStep() {
   const aspect = selectWorkingState((s) => s.cardWidthPx / s.cardHeightPx);
   const [frontBusy, setFrontBusy] = useState(false);
   const [backBusy, setBackBusy] = useState(false);
+  const [tessaroOpen, setTessaroOpen] = useState(false);
   const doubleSidedId = useId();
 
   const uploadFront = async () => {
@@ -62,6 +66,13 @@ export function TemplateStep() {
         <h2 id="template-step-heading" className="template-step__title">
           Card design
         </h2>
+        <div className="template-step__tessaro">
+          <span className="template-step__tessaro-name">Tessaro</span>
+          <Badge variant="secondary">Design library</Badge>
+          <Button size="sm" onClick={() => setTessaroOpen(true)}>
+            Open Studio
+          </Button>
+        </div>
         {isDoubleSided ? (
           <div className="template-step__faces">
             <figure className="template-step__face">
@@ -95,6 +106,7 @@ export function TemplateStep() {
         </div>
       </section>
       <PrintSizePanel />
+      <TessaroDialog isOpen={tessaroOpen} onClose={() => setTessaroOpen(false)} face="front" />
     </div>
   );
 }

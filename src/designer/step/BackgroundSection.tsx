@@ -1,5 +1,10 @@
 import { hostApi } from '../../bridge/hostApi';
-import { Upload } from 'lucide-react';
+import { Palette, Upload } from 'lucide-react';
+import { useState } from 'react';
+import { parseStudioDesign, type StudioDesign } from '../../card/studio/studioRecord';
+import { useCatalogueCount } from '../../library/page/useCatalogueCount';
+import { TessaroDialog } from '../tessaro/TessaroDialog';
+import { designStepTessaroLabel, designStepTessaroTitle } from '../tessaro/tessaroEntryText';
 import type { TemplateImage } from '../../bridge/types';
 import { Button } from '../../shell/ui/Button';
 import { cx } from '../../shell/ui/classNames';
@@ -8,7 +13,7 @@ import { shownBackgroundFit, shownTemplate } from '../shownFace';
 import { uploadDesignImage } from '../template/designImageUploads';
 import { faceName } from './designStepText';
 import { BACKGROUND_FITS } from '../../card/cardFaces';
-import type { BackgroundFit } from '../../card/cardFaces';
+import type { BackgroundFit, CardSide } from '../../card/cardFaces';
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
@@ -30,13 +35,23 @@ function chooseDesignImage(): void {
   void uploadDesignImage(hostApi(), activeTemplateWriter());
 }
 
-/** "Card Background": the shown face's design image, its fit, and changing or removing it. */
+/** The design the active face's own image was rendered from, when it was; a picture from a file has none. */
+function activeFaceDesign(): StudioDesign | null {
+  const state = getWorkingState();
+  const own = state.activeFace === 'front' ? state.template : state.backTemplate;
+  return own?.studioDesign === undefined ? null : parseStudioDesign(own.studioDesign);
+}
+
+/** "Card Background": the shown face's design image, its fit, changing or removing it, and Tessaro. */
 export function BackgroundSection({ readOnly }: { readOnly: boolean }) {
   const face = selectWorkingState((s) => s.activeFace);
   const template = selectWorkingState(shownTemplate);
   const fit = selectWorkingState(shownBackgroundFit);
   const cardWidth = selectWorkingState((s) => s.cardWidthPx);
   const cardHeight = selectWorkingState((s) => s.cardHeightPx);
+  const designCount = useCatalogueCount();
+  // What the dialog opens with is taken when it opens, for the face active at that moment.
+  const [tessaro, setTessaro] = useState<{ face: CardSide; design: StudioDesign | null } | null>(null);
 
   return (
     <section className="design-step__section">
@@ -79,6 +94,18 @@ export function BackgroundSection({ readOnly }: { readOnly: boolean }) {
           <span className="design-step__hint">PNG or JPG</span>
         </button>
       )}
+      <Button
+        variant="outline"
+        size="sm"
+        className="design-step__tessaro"
+        disabled={readOnly}
+        title={designStepTessaroTitle(designCount)}
+        onClick={() => setTessaro({ face: getWorkingState().activeFace, design: activeFaceDesign() })}
+      >
+        <Palette size={15} aria-hidden />
+        {designStepTessaroLabel(designCount)}
+      </Button>
+      <TessaroDialog isOpen={tessaro !== null} onClose={() => setTessaro(null)} face={tessaro?.face ?? 'front'} initialTemplate={tessaro?.design ?? null} />
     </section>
   );
 }

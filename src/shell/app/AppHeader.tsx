@@ -1,4 +1,8 @@
-import { FolderOpen, LifeBuoy, Save } from 'lucide-react';
+import { FolderOpen, LifeBuoy, Palette, Save } from 'lucide-react';
+import { useState } from 'react';
+import { TessaroDialog } from '../../designer/tessaro/TessaroDialog';
+import { tessaroButtonTitle } from '../../designer/tessaro/tessaroEntryText';
+import { useCatalogueCount } from '../../library/page/useCatalogueCount';
 import { AppLogo } from './AppLogo';
 import { notifyError } from '../state/notifications';
 import { ProjectNameChip } from './ProjectNameChip';
@@ -38,6 +42,8 @@ export function AppHeader(props: AppHeaderProps) {
   const { project, saveState, lastSavedAt } = props;
   const contacts = useSupportContacts();
   const idleClean = project !== null && !project.dirty && saveState === 'idle';
+  const [tessaroOpen, setTessaroOpen] = useState(false);
+  const designCount = useCatalogueCount();
 
   return (
     <header className="app-header">
@@ -78,6 +84,10 @@ export function AppHeader(props: AppHeaderProps) {
             </Button>
           </>
         )}
+        <Button variant="outline" size="sm" title={tessaroButtonTitle(designCount)} onClick={() => setTessaroOpen(true)}>
+          <Palette size={15} aria-hidden />
+          <span>Tessaro</span>
+        </Button>
         <Button
           variant="ghost"
           size="sm"
@@ -89,6 +99,7 @@ export function AppHeader(props: AppHeaderProps) {
         </Button>
         <span className="app-header__version">v{props.version || '1.0.0'}</span>
       </div>
+      <TessaroDialog isOpen={tessaroOpen} onClose={() => setTessaroOpen(false)} face="front" />
     </header>
   );
 }
