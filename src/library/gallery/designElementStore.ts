@@ -18,7 +18,7 @@ export function loadGalleryItems(storage: KeyValueStorage | null = pageStorage()
   return parseGalleryItems(readStoredJson(storage, GALLERY_ITEMS_KEY, null)) ?? builtinGalleryItems();
 }
 
-export interface DesignElementState {
+interface DesignElementState {
   readonly items: readonly GalleryItem[];
   /** Always false: the list is read at once. */
   readonly loading: false;

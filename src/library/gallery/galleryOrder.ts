@@ -3,7 +3,7 @@ import { PX_PER_MM } from '../../card/units';
 import type { GalleryItem } from './galleryItem';
 
 /** In display order; other categories sort after all of them. */
-export const GALLERY_CATEGORIES: readonly string[] = ['Frames', 'Dividers', 'Badges & labels', 'Ribbons & callouts', 'Patterns', 'Shapes & accents'];
+const GALLERY_CATEGORIES: readonly string[] = ['Frames', 'Dividers', 'Badges & labels', 'Ribbons & callouts', 'Patterns', 'Shapes & accents'];
 
 const collator = new Intl.Collator();
 

@@ -9,7 +9,7 @@ import { deepClone, newGroupId } from '../../card/studio/studioModel';
 import { parseStudioElement, type StudioElement } from '../../card/studio/studioRecord';
 import { isPlainRecord, type PlainRecord } from '../../card/studio/plainData';
 
-export const CLIPBOARD_PAYLOAD_TYPE = 'orvanta_element';
+const CLIPBOARD_PAYLOAD_TYPE = 'orvanta_element';
 const CLIPBOARD_MAX_ELEMENTS = 500;
 const PASTEABLE_KINDS: readonly StudioElement['type'][] = ['text', 'image', 'fieldsZone', 'shape'];
 

@@ -25,7 +25,7 @@ export function writeClipboardMirror(storage: KeyValueStorage | null, text: stri
   writeText(storage, CLIPBOARD_MIRROR_KEY, text);
 }
 
-export function readClipboardMirror(storage: KeyValueStorage | null): ElementClipboardPayload | undefined {
+function readClipboardMirror(storage: KeyValueStorage | null): ElementClipboardPayload | undefined {
   return parseElementClipboard(readText(storage, CLIPBOARD_MIRROR_KEY));
 }
 

@@ -16,7 +16,7 @@ const LOWEST_QUALITY = 0.2;
 type OutputType = 'image/png' | 'image/jpeg';
 
 /** A decoded picture that can be drawn at a size and encoded. */
-export interface LoadedPicture {
+interface LoadedPicture {
   readonly width: number;
   readonly height: number;
   /** Draws at the size (over `background` when given); null without a 2D drawing context. */
@@ -30,14 +30,14 @@ export interface PictureTools {
   readDataUrl(file: Blob): Promise<string | null>;
 }
 
-export function insertedImageType(file: Pick<File, 'type' | 'name'>): OutputType {
+function insertedImageType(file: Pick<File, 'type' | 'name'>): OutputType {
   const name = file.name.toLowerCase();
   const keepsAlpha = file.type === 'image/png' || file.type === 'image/webp' || name.endsWith('.png') || name.endsWith('.webp');
   return keepsAlpha ? 'image/png' : 'image/jpeg';
 }
 
 /** The size scaled to fit `longest` (whole px, at least 1), or null when it fits already. */
-export function fittedSize(width: number, height: number, longest: number): { width: number; height: number } | null {
+function fittedSize(width: number, height: number, longest: number): { width: number; height: number } | null {
   if (width <= longest && height <= longest) return null;
   const factor = Math.min(longest / width, longest / height);
   return { width: Math.max(1, Math.round(width * factor)), height: Math.max(1, Math.round(height * factor)) };

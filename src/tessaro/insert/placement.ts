@@ -10,7 +10,7 @@ import { elementsBottomUp, topZIndex, type ElementList } from '../model/layerOrd
 import { scaleElements, type Point } from '../model/transform';
 
 /** Design pixels each repeated paste or insert moves on by, on both axes. */
-export const CASCADE_STEP = 10;
+const CASCADE_STEP = 10;
 
 export interface PlacementTarget {
   readonly canvas: { readonly width: number; readonly height: number };

@@ -19,7 +19,7 @@ import { isPresetShapeType } from './shapePresets';
 
 export const STUDIO_ITEM_DRAG_TYPE = 'application/x-orvanta-studio-item';
 
-export type GalleryDragItem = Pick<GalleryItem, 'id' | 'name' | 'width' | 'height' | 'elements'>;
+type GalleryDragItem = Pick<GalleryItem, 'id' | 'name' | 'width' | 'height' | 'elements'>;
 
 export type StudioItemDragPayload =
   | { readonly type: 'shape'; readonly shapeSubType: string }

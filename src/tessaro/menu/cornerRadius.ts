@@ -46,7 +46,7 @@ export function currentRadii(el: StudioElement): CornerRadii {
   return [r, r, r, r];
 }
 
-export const largestRadius = (el: Box): number => Math.max(1, Math.min(el.width, el.height) / 2);
+const largestRadius = (el: Box): number => Math.max(1, Math.min(el.width, el.height) / 2);
 
 /** A handle's place in card pixels (times the zoom for the screen): along the inward diagonal, turned with the element. */
 export function cornerHandlePoint(el: RoundedBox, corner: Corner, radius: number): PathPoint {

@@ -35,7 +35,7 @@ export const MERGE_MESSAGES = {
 const MIN_BOX = 0.5;
 
 /** A shape other than a line or icon; a pen path only when closed with two valid nodes. */
-export function canMergeShape(el: StudioElement): boolean {
+function canMergeShape(el: StudioElement): boolean {
   if (el.type !== 'shape') return false;
   const kind = shapeKind(el);
   if (kind === 'line' || kind === 'icon') return false;

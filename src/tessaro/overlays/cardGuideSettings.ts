@@ -25,7 +25,7 @@ const DEFAULT_SETTINGS: CardGuideSettings = { enabled: [], placement: 'top' };
 const KNOWN_IDS: ReadonlySet<string> = new Set(CARD_GUIDES.map((guide) => guide.id));
 
 /** Stored settings as read: known guide ids only, each once; "bottom" only when stored so. */
-export function parseCardGuideSettings(value: unknown): CardGuideSettings {
+function parseCardGuideSettings(value: unknown): CardGuideSettings {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return DEFAULT_SETTINGS;
   const { enabled, placement } = value as Record<string, unknown>;
   const ids = Array.isArray(enabled) ? enabled.filter((id): id is CardGuideId => typeof id === 'string' && KNOWN_IDS.has(id)) : [];

@@ -11,7 +11,7 @@ import { designCanvasSize } from '../../card/studio/previewTemplate';
 import type { EditorCore } from '../state/editorCore';
 import type { SelectToolContext } from '../tools/select/selectContext';
 
-export interface OverlayPress {
+interface OverlayPress {
   readonly pointerId: number;
   readonly clientX: number;
   readonly clientY: number;

@@ -23,7 +23,7 @@ export interface ExportState {
   readonly elapsed: number;
 }
 
-export type DesignRenderer = (design: StudioDesign, prefill: PrefillData | undefined) => Promise<{ readonly dataUrl: string }>;
+type DesignRenderer = (design: StudioDesign, prefill: PrefillData | undefined) => Promise<{ readonly dataUrl: string }>;
 
 export interface DesignExportOptions {
   readonly core: EditorCore;

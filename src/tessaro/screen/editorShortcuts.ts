@@ -31,7 +31,7 @@ function keyFacts(event: KeyboardEvent, doc: Document, options: EditorShortcutOp
 }
 
 /** Runs the command a key press asks for, unless the press is left to whatever else has it. */
-export function handleEditorKey(event: KeyboardEvent, doc: Document, options: EditorShortcutOptions): void {
+function handleEditorKey(event: KeyboardEvent, doc: Document, options: EditorShortcutOptions): void {
   const { session } = options;
   const match = TESSARO_COMMANDS.matchKey(event, session.core.session.get().primaryId !== null);
   if (!match) return;

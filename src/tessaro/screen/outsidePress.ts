@@ -5,7 +5,7 @@
  */
 import type { EditorCore } from '../state/editorCore';
 
-export const SELECTION_KEEPING_SELECTOR = [
+const SELECTION_KEEPING_SELECTOR = [
   '[data-floating-toolbar]',
   '[role="toolbar"]',
   '[data-radix-popper-content-wrapper]',
@@ -31,7 +31,7 @@ export const SELECTION_KEEPING_SELECTOR = [
 ].join(', ');
 
 /** Whether a press at `target` clears the selection: outside every editing area and without Shift, Ctrl or Meta. */
-export function pressClearsSelection(event: Pick<PointerEvent, 'target' | 'shiftKey' | 'ctrlKey' | 'metaKey'>): boolean {
+function pressClearsSelection(event: Pick<PointerEvent, 'target' | 'shiftKey' | 'ctrlKey' | 'metaKey'>): boolean {
   if (event.shiftKey || event.ctrlKey || event.metaKey) return false;
   return !(event.target instanceof Element && event.target.closest(SELECTION_KEEPING_SELECTOR) !== null);
 }

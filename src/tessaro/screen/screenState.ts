@@ -7,7 +7,7 @@ import { createStore, type Store } from '../../shell/state/createStore';
 export type SidePanelSection = 'shapes' | 'icons' | 'gallery' | 'templates' | 'layers';
 
 /** What fills a window narrower than the breakpoint. */
-export type MobilePane = 'canvas' | 'sidebar' | 'properties';
+type MobilePane = 'canvas' | 'sidebar' | 'properties';
 
 export interface ScreenState {
   readonly section: SidePanelSection | null;

@@ -4,7 +4,7 @@
 const SMALL_BELOW = 640;
 const MEDIUM_FROM = 768;
 /** From this width the toolbox, side panel, canvas and properties panel stand side by side. */
-export const MOBILE_BREAKPOINT = 1024;
+const MOBILE_BREAKPOINT = 1024;
 const WIDE_FROM = 1280;
 
 export interface ScreenWidths {

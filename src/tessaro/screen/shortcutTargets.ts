@@ -4,7 +4,7 @@
  * Text entry, the kit's lists, menus, sliders, tabs and dialogs, the floating toolbars and the
  * kit's floating content: keys pressed there are theirs.
  */
-export const SHORTCUT_IGNORE_SELECTOR = [
+const SHORTCUT_IGNORE_SELECTOR = [
   'input',
   'textarea',
   'select',

@@ -35,7 +35,7 @@ export interface EditorNotice {
 }
 
 /** A new list, or a function of the current one. */
-export type ListChange = ElementList | ((current: ElementList) => ElementList);
+type ListChange = ElementList | ((current: ElementList) => ElementList);
 
 /** Field changes for one element; a key given as undefined removes the field. */
 export type ElementPatch = Readonly<Record<string, unknown>>;

@@ -62,7 +62,7 @@ export function restoreImageBackground(core: EditorCore, id: string): void {
   core.notify({ tone: 'success', title: 'Background restored' });
 }
 
-export function forgetRemovedBackground(core: EditorCore, id: string): void {
+function forgetRemovedBackground(core: EditorCore, id: string): void {
   const { [id]: _dropped, ...rest } = core.session.get().removedBackgroundOriginals;
   core.setSession({ removedBackgroundOriginals: rest });
 }

@@ -7,7 +7,7 @@ import type { StudioElementType } from '../../card/studio/studioRecord';
 
 export type CardGuideId = 'safe-area' | 'slot-punch' | 'contact-chip' | 'mag-stripe';
 /** "inside": checked elements must lie inside the zone; "clear": they must not overlap it. */
-export type GuideRule = 'inside' | 'clear';
+type GuideRule = 'inside' | 'clear';
 /** Which end of a portrait card the chip lies at. */
 export type ChipPlacement = 'top' | 'bottom';
 

@@ -1,7 +1,7 @@
 /** Zoom limits and the stops that zoom in and zoom out go through. */
 
-export const MIN_ZOOM = 0.05;
-export const MAX_ZOOM = 32;
+const MIN_ZOOM = 0.05;
+const MAX_ZOOM = 32;
 /** The longest card side, in screen pixels, that zoom may reach. */
 const MAX_ZOOMED_SIDE = 262144;
 const ZOOM_STEPS = [0.05, 0.1, 0.125, 0.25, 0.5, 0.75, 1, 1.25, 1.5, 2, 3, 4, 6, 8, 12, 16, 24, 32] as const;

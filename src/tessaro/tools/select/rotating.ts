@@ -12,7 +12,7 @@ const ROTATION_STEP = 15;
 const degreesAbout = (centre: { x: number; y: number }, p: { x: number; y: number }) => (Math.atan2(p.y - centre.y, p.x - centre.x) * 180) / Math.PI;
 
 /** The rotation for a turn of `delta` degrees from `from`, snapped to the step with Shift. */
-export function turnedRotation(from: number, delta: number, snap: boolean): number {
+function turnedRotation(from: number, delta: number, snap: boolean): number {
   const turned = snap ? Math.round((from + delta) / ROTATION_STEP) * ROTATION_STEP : from + delta;
   return normalizeRotation(turned);
 }
