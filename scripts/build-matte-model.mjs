@@ -246,11 +246,11 @@ function winogradConv(conv, weight, bias, [, c, h, w], tile, prefix) {
   const slice = (input, from, to, axes, output) =>
     node('Slice', [input, int(`${output}_from`, from), int(`${output}_to`, to), int(`${output}_axes`, axes)], [output]);
   const nodes = [
-    // The kernels' transforms U = G g G^T, laid out [i * t + j][output][input] for U[i][j] (i runs
+    // The kernels' transforms U = G g G^T, laid out [j * t + i][output][input] for U[i][j] (i runs
     // down, j across). Constant: the runtime computes them once when it loads the model.
     node('MatMul', [winogradName(tile, 'g'), conv.input[1]], [name('g_down')]),
     node('MatMul', [name('g_down'), winogradName(tile, 'gt')], [name('g_both')]),
-    node('Transpose', [name('g_both')], [name('g_tiles')], [perm([2, 3, 0, 1])]),
+    node('Transpose', [name('g_both')], [name('g_tiles')], [perm([3, 2, 0, 1])]),
     node('Reshape', [name('g_tiles'), int('kernels', [t * t, k, c])], [name('u')]),
   ];
   if (bias) initializers.push(floats(name('bias'), [k, 1], floatsOf(bias)));
@@ -270,14 +270,17 @@ function winogradConv(conv, weight, bias, [, c, h, w], tile, prefix) {
     const output = bands === 1 ? whole : name(b('out'));
     outputs.push(output);
     nodes.push(
-      // B^T down each tile, then across, as convolutions of every channel on its own.
+      // B^T down each tile, then across, as convolutions of every channel on its own: the across
+      // pass takes all t rows of a channel's down-transformed tiles as one picture, so it runs one
+      // convolution per channel rather than per channel and row. V is then laid out
+      // [channel][j][i][tile].
       node('Reshape', [input, int(b('alone'), [c, 1, to - from, w])], [name(b('alone'))]),
       node('Conv', [name(b('alone')), winogradName(tile, 'down')], [name(b('down_done'))], [kernel([t, 1]), strides([m, 1]), pads([top, 1, bottom, right])]),
-      node('Reshape', [name(b('down_done')), int(b('alone2'), [t * c, 1, last - first, m * tw + 2])], [name(b('alone2'))]),
+      node('Reshape', [name(b('down_done')), int(b('alone2'), [c, 1, t * (last - first), m * tw + 2])], [name(b('alone2'))]),
       node('Conv', [name(b('alone2')), winogradName(tile, 'across')], [name(b('across_done'))], [kernel([1, t]), strides([1, m])]),
       node('Reshape', [name(b('across_done')), int(b('by_channel'), [c, t * t, tiles])], [name(b('by_channel'))]),
       node('Transpose', [name(b('by_channel'))], [name(b('v'))], [perm([1, 0, 2])]),
-      // One channel product per tile element, then A^T down and across.
+      // One channel product per tile element, then A^T across (over j) and down (over i).
       node('MatMul', [name('u'), name(b('v'))], [name(b('m'))]),
       node('Reshape', [name(b('m')), int(b('products'), [t, -1])], [name(b('m_flat'))]),
       node('MatMul', [winogradName(tile, 'at'), name(b('m_flat'))], [name(b('m_down'))]),
@@ -285,9 +288,9 @@ function winogradConv(conv, weight, bias, [, c, h, w], tile, prefix) {
       node('MatMul', [winogradName(tile, 'at'), name(b('m_down3'))], [name(b('m_both'))]),
       node('Reshape', [name(b('m_both')), int(b('spread'), [m, m, k, tiles])], [name(b('tiled'))]),
       ...(bias ? [node('Add', [name(b('tiled')), name('bias')], [name(b('biased'))])] : []),
-      // [row in tile, column in tile, channel, tile row, tile column] to [channel, row, column].
+      // [column in tile, row in tile, channel, tile row, tile column] to [channel, row, column].
       node('Reshape', [name(b(bias ? 'biased' : 'tiled')), int(b('grid'), [m, m, k, last - first, tw])], [name(b('grid5'))]),
-      node('Transpose', [name(b('grid5'))], [name(b('rowmajor'))], [perm([2, 3, 0, 4, 1])]),
+      node('Transpose', [name(b('grid5'))], [name(b('rowmajor'))], [perm([2, 3, 1, 4, 0])]),
       node('Reshape', [name(b('rowmajor')), int(b('shape'), [1, k, m * (last - first), m * tw])], [output]),
     );
   }
