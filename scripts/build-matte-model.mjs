@@ -1,8 +1,8 @@
 // Builds the background matte model the page ships: u2netp (fixed 320 x 320 input, ImageNet
 // mean/std) wrapped so that it takes [1, 3, h, w] in -1..1 and answers the foreground
 // probability as [1, 1, h, w]. Most of its 3 x 3 convolutions are then computed through Winograd
-// F(4x4, 3x3) or F(6x6, 3x3) tiles: the same sums, within float rounding, with 36 multiplications
-// for every 16 outputs and input channel (or 64 for every 36) instead of 144 (or 324). Runs during
+// F(4x4, 3x3) or F(8x8, 3x3) tiles: the same sums, within float rounding, with 36 multiplications
+// for every 16 outputs and input channel (or 100 for every 64) instead of 144 (or 576). Runs during
 // the build; the result is not committed.
 import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
@@ -129,42 +129,54 @@ const F4 = {
     [0, 1, -1, 8, -8, 1],
   ],
 };
-const F6 = {
-  m: 6,
+const F8 = {
+  m: 8,
   BT: [
-    [1, 0, -21 / 4, 0, 21 / 4, 0, -1, 0],
-    [0, 1, 1, -17 / 4, -17 / 4, 1, 1, 0],
-    [0, -1, 1, 17 / 4, -17 / 4, -1, 1, 0],
-    [0, 1 / 2, 1 / 4, -5 / 2, -5 / 4, 2, 1, 0],
-    [0, -1 / 2, 1 / 4, 5 / 2, -5 / 4, -2, 1, 0],
-    [0, 2, 4, -5 / 2, -5, 1 / 2, 1, 0],
-    [0, -2, 4, 5 / 2, -5, -1 / 2, 1, 0],
-    [0, -1, 0, 21 / 4, 0, -21 / 4, 0, 1],
+    [9 / 4, 0, -205 / 16, 0, 273 / 16, 0, -15 / 2, 0, 1, 0],
+    [0, -9 / 4, -9 / 4, 169 / 16, 169 / 16, -13 / 2, -13 / 2, 1, 1, 0],
+    [0, 9 / 4, -9 / 4, -169 / 16, 169 / 16, 13 / 2, -13 / 2, -1, 1, 0],
+    [0, -9 / 8, -9 / 16, 49 / 8, 49 / 16, -7, -7 / 2, 2, 1, 0],
+    [0, 9 / 8, -9 / 16, -49 / 8, 49 / 16, 7, -7 / 2, -2, 1, 0],
+    [0, -9 / 2, -9, 61 / 8, 61 / 4, -29 / 8, -29 / 4, 1 / 2, 1, 0],
+    [0, 9 / 2, -9, -61 / 8, 61 / 4, 29 / 8, -29 / 4, -1 / 2, 1, 0],
+    [0, -3 / 2, -1, 63 / 8, 21 / 4, -63 / 8, -21 / 4, 3 / 2, 1, 0],
+    [0, 3 / 2, -1, -63 / 8, 21 / 4, 63 / 8, -21 / 4, -3 / 2, 1, 0],
+    [0, 9 / 4, 0, -205 / 16, 0, 273 / 16, 0, -15 / 2, 0, 1],
   ],
   G: [
-    [1, 0, 0],
-    [-2 / 9, -2 / 9, -2 / 9],
-    [-2 / 9, 2 / 9, -2 / 9],
-    [1 / 90, 1 / 45, 2 / 45],
-    [1 / 90, -1 / 45, 2 / 45],
-    [32 / 45, 16 / 45, 8 / 45],
-    [32 / 45, -16 / 45, 8 / 45],
+    [4 / 9, 0, 0],
+    [8 / 45, 8 / 45, 8 / 45],
+    [8 / 45, -8 / 45, 8 / 45],
+    [2 / 315, 4 / 315, 8 / 315],
+    [2 / 315, -4 / 315, 8 / 315],
+    [-16 / 45, -8 / 45, -4 / 45],
+    [-16 / 45, 8 / 45, -4 / 45],
+    [-16 / 315, -8 / 105, -4 / 35],
+    [-16 / 315, 8 / 105, -4 / 35],
     [0, 0, 1],
   ],
   AT: [
-    [1, 1, 1, 1, 1, 1, 1, 0],
-    [0, 1, -1, 2, -2, 1 / 2, -1 / 2, 0],
-    [0, 1, 1, 4, 4, 1 / 4, 1 / 4, 0],
-    [0, 1, -1, 8, -8, 1 / 8, -1 / 8, 0],
-    [0, 1, 1, 16, 16, 1 / 16, 1 / 16, 0],
-    [0, 1, -1, 32, -32, 1 / 32, -1 / 32, 1],
+    [1, 1, 1, 1, 1, 1, 1, 1, 1, 0],
+    [0, 1, -1, 2, -2, 1 / 2, -1 / 2, 3 / 2, -3 / 2, 0],
+    [0, 1, 1, 4, 4, 1 / 4, 1 / 4, 9 / 4, 9 / 4, 0],
+    [0, 1, -1, 8, -8, 1 / 8, -1 / 8, 27 / 8, -27 / 8, 0],
+    [0, 1, 1, 16, 16, 1 / 16, 1 / 16, 81 / 16, 81 / 16, 0],
+    [0, 1, -1, 32, -32, 1 / 32, -1 / 32, 243 / 32, -243 / 32, 0],
+    [0, 1, 1, 64, 64, 1 / 64, 1 / 64, 729 / 64, 729 / 64, 0],
+    [0, 1, -1, 128, -128, 1 / 128, -1 / 128, 2187 / 128, -2187 / 128, 1],
   ],
 };
-// Measured in the runtime: 6 x 6 tiles take about 5 % off the whole run against 4 x 4 ones,
-// where the side is large enough that widening it to a multiple of 6 wastes little (320 to 324,
-// 160 to 162); on the smaller sides 4 x 4 tiles divide evenly.
-const MIN_SIDE_FOR_F6 = 160;
-const tileFor = ([, , h, w]) => (Math.min(h, w) >= MIN_SIDE_FOR_F6 ? F6 : F4);
+// Measured in the runtime: 8 x 8 tiles take about 10 % off the whole run against 4 x 4 ones on
+// the sides they divide from 80 up (320, 160, 80); 4 x 4 tiles serve the smaller sides. Their
+// points (0, +-1, +-2, +-1/2, +-3/2) keep the matte within a tenth of a grey level of the plain
+// network's in float arithmetic.
+const MIN_SIDE_FOR_F8 = 80;
+/** The tile size for an input of `dims`, or nothing when no tile divides its sides. */
+function tileFor([, , h, w]) {
+  const divides = (tile) => h % tile.m === 0 && w % tile.m === 0;
+  if (Math.min(h, w) >= MIN_SIDE_FOR_F8 && divides(F8)) return F8;
+  return divides(F4) ? F4 : null;
+}
 /** The constant transforms of one tile size, as initializers named by `winogradName`. */
 const winogradName = (tile, what) => `matte_winograd${tile.m}_${what}`;
 function winogradConstants(tile) {
@@ -227,13 +239,11 @@ function winogradConv(conv, weight, bias, [, c, h, w], tile, prefix) {
   const k = Number(weight.dims[0]);
   const { m } = tile;
   const t = m + 2;
-  // Sides that the tile does not divide are computed a little wider and cut back at the end.
-  const [th, tw] = [Math.ceil(h / m), Math.ceil(w / m)];
+  const [th, tw] = [h / m, w / m];
   let bands = 1;
   while (t * t * Math.max(c, k) * Math.ceil(th / bands) * tw > BAND_BUDGET && bands < th) bands *= 2;
   const bandRows = Math.ceil(th / bands);
   bands = Math.ceil(th / bandRows);
-  const cut = m * th !== h || m * tw !== w;
   const name = (suffix) => `${prefix}_${suffix}`;
   const int = (suffix, values) => {
     initializers.push(int64s(name(`${suffix}_ints`), values));
@@ -255,19 +265,17 @@ function winogradConv(conv, weight, bias, [, c, h, w], tile, prefix) {
   ];
   if (bias) initializers.push(floats(name('bias'), [k, 1], floatsOf(bias)));
   const outputs = [];
-  const whole = cut ? name('whole') : conv.output[0];
   for (let band = 0; band < bands; band++) {
     const b = (suffix) => `b${band}_${suffix}`;
     const [first, last] = [band * bandRows, Math.min(th, (band + 1) * bandRows)];
     const tiles = (last - first) * tw;
     // The band's rows and the one row either side that its tiles overlap; the zero border of the
-    // convolution (and the widening) is the down transform's own padding, so the input is never
-    // copied to pad it.
+    // convolution is the down transform's own padding, so the input is never copied to pad it.
     const [from, to] = [Math.max(0, m * first - 1), Math.min(h, m * last + 1)];
-    const [top, bottom, right] = [from - (m * first - 1), m * last + 1 - to, m * tw + 1 - w];
+    const [top, bottom] = [from - (m * first - 1), m * last + 1 - to];
     const input = bands === 1 ? conv.input[0] : name(b('input'));
     if (bands > 1) nodes.push(slice(conv.input[0], [from], [to], [2], input));
-    const output = bands === 1 ? whole : name(b('out'));
+    const output = bands === 1 ? conv.output[0] : name(b('out'));
     outputs.push(output);
     nodes.push(
       // B^T down each tile, then across, as convolutions of every channel on its own: the across
@@ -275,7 +283,7 @@ function winogradConv(conv, weight, bias, [, c, h, w], tile, prefix) {
       // convolution per channel rather than per channel and row. V is then laid out
       // [channel][j][i][tile].
       node('Reshape', [input, int(b('alone'), [c, 1, to - from, w])], [name(b('alone'))]),
-      node('Conv', [name(b('alone')), winogradName(tile, 'down')], [name(b('down_done'))], [kernel([t, 1]), strides([m, 1]), pads([top, 1, bottom, right])]),
+      node('Conv', [name(b('alone')), winogradName(tile, 'down')], [name(b('down_done'))], [kernel([t, 1]), strides([m, 1]), pads([top, 1, bottom, 1])]),
       node('Reshape', [name(b('down_done')), int(b('alone2'), [c, 1, t * (last - first), m * tw + 2])], [name(b('alone2'))]),
       node('Conv', [name(b('alone2')), winogradName(tile, 'across')], [name(b('across_done'))], [kernel([1, t]), strides([1, m])]),
       node('Reshape', [name(b('across_done')), int(b('by_channel'), [c, t * t, tiles])], [name(b('by_channel'))]),
@@ -294,8 +302,7 @@ function winogradConv(conv, weight, bias, [, c, h, w], tile, prefix) {
       node('Reshape', [name(b('rowmajor')), int(b('shape'), [1, k, m * (last - first), m * tw])], [output]),
     );
   }
-  if (bands > 1) nodes.push(concat(outputs, whole, 2));
-  if (cut) nodes.push(slice(whole, [0, 0], [h, w], [2, 3], conv.output[0]));
+  if (bands > 1) nodes.push(concat(outputs, conv.output[0], 2));
   return { nodes, initializers };
 }
 
@@ -309,7 +316,9 @@ export async function withWinogradConvolutions(wrappedBytes) {
   );
   // The inner network always runs at the wrapper's fixed size, so one run gives every shape.
   const dims = await tensorDims(wrappedBytes, [1, 3, NET_SIDE, NET_SIDE], [...new Set(candidates.map((each) => each.input[0]))]);
-  const chosen = new Set(candidates.filter((each) => fitsWinograd(each, initializers.get(each.input[1]), dims.get(each.input[0]))));
+  const chosen = new Set(
+    candidates.filter((each) => fitsWinograd(each, initializers.get(each.input[1]), dims.get(each.input[0])) && tileFor(dims.get(each.input[0]))),
+  );
   const added = [];
   const usedTiles = new Set();
   const nodes = graph.node.flatMap((each, index) => {

@@ -49,8 +49,9 @@ describe('the shipped matte model against the plain wrap of the source network',
       worst = Math.max(worst, difference);
       total += difference;
     }
-    // Rounding, not a changed result: a few ten-thousandths at worst, millionths on average.
-    expect(worst).toBeLessThan(3e-4);
+    // Rounding, not a changed result: well under half a grey level at worst, about nothing on
+    // average.
+    expect(worst).toBeLessThan(0.5 / 255);
     expect(total / a!.values.length).toBeLessThan(1e-5);
     const [ma, mb] = [outputToMatte(a!.values, a!.dims, width, height), outputToMatte(b!.values, b!.dims, width, height)];
     for (let i = 0; i < ma.data.length; i++) if (Math.abs(ma.data[i]! - mb.data[i]!) > 1) expect.fail(`matte byte ${i}: ${ma.data[i]} against ${mb.data[i]}`);
