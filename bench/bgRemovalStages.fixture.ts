@@ -20,6 +20,11 @@ interface BgBench {
   workerColdStart(): Promise<number>;
   /** One photo through the worker, colour mode: milliseconds from the call to its result. */
   workerPhoto(url: string, maxSide: number): Promise<number>;
+  /**
+   * Inference of the shipped model and of a baseline model (its own session on this thread) on
+   * the same model input, taking turns: milliseconds of each run.
+   */
+  pairedInference(baselineUrl: string, url: string, rounds: number): Promise<{ shipped: number[]; baseline: number[] }>;
 }
 
 declare global {
@@ -29,6 +34,7 @@ declare global {
 }
 
 let model: MatteModel | null = null;
+let baseline: MatteModel | null = null;
 const settings = { ...bgRemovalModule.DEFAULT_BG_SETTINGS, color: '#d6e6f5', feather: 20 };
 
 async function timed<T>(times: StageTimes, stage: string, work: () => Promise<T> | T): Promise<T> {
@@ -60,6 +66,25 @@ window.bgBench = {
     await timed(times, 'encode PNG', () => canvasToBlob(composed, true));
     await timed(times, 'flatten + JPEG', () => canvasToBlob(flattenOnColor(composed, settings.color), false));
     bitmap.close();
+    return times;
+  },
+  async pairedInference(baselineUrl, url, rounds) {
+    if (!model) throw new Error('No session');
+    const assets = await readEngineAssets();
+    baseline ??= await openMatteModel({ ...assets, model: await fetchImageBytes(baselineUrl) });
+    const { bitmap, width, height } = await decodePhoto(await fetchImageBytes(url), 2000);
+    const size = fitModelSize(width, height);
+    const input = pixelsToModelInput(drawnPixels(bitmap, size.w, size.h), size.w, size.h);
+    bitmap.close();
+    const times = { shipped: [] as number[], baseline: [] as number[] };
+    // One warm-up run of each, then turns, so that drift in the machine's speed hits both alike.
+    for (let round = -1; round < rounds; round++) {
+      for (const [key, each] of [['shipped', model], ['baseline', baseline]] as const) {
+        const started = performance.now();
+        await each.infer(input, size.w, size.h);
+        if (round >= 0) times[key].push(performance.now() - started);
+      }
+    }
     return times;
   },
   async workerColdStart() {

@@ -2,6 +2,8 @@
 // JPEGs made from the test portrait). Prints the cold start, the median and 95th percentile of
 // each stage on the page thread, the whole-photo time through the worker, and the peak memory of
 // the process tree (host and browser). Target: the 512-pixel matte (inference) at most 1.0 s warm.
+// The shipped model's inference is also timed in turns against a baseline model in the same page:
+// the plain wrap of the source network, or the model file named by BG_BENCH_BASELINE.
 import { promises as fs } from 'node:fs';
 import sharp from 'sharp';
 import type { Page } from 'playwright-core';
@@ -12,6 +14,15 @@ import { sampleMemory } from './processMemory';
 
 const PHOTOS = Number(process.env.BG_BENCH_PHOTOS ?? 50);
 const MAX_SIDE = 2000;
+const PAIRED_ROUNDS = Number(process.env.BG_BENCH_PAIRED_ROUNDS ?? 7);
+const BASELINE_FILE = 'baseline-matte.onnx';
+
+async function baselineModel(): Promise<{ label: string; bytes: Uint8Array }> {
+  const named = process.env.BG_BENCH_BASELINE;
+  if (named) return { label: named, bytes: await fs.readFile(named) };
+  const build = (await import(new URL('../scripts/build-matte-model.mjs', import.meta.url).href)) as { SOURCE_MODEL: string; wrapMatteModel(source: Uint8Array): Uint8Array };
+  return { label: 'the plain wrap of the source network', bytes: build.wrapMatteModel(await fs.readFile(build.SOURCE_MODEL)) };
+}
 
 async function photos(): Promise<Record<string, Buffer>> {
   const portrait = await fs.readFile(ASTRONAUT_JPEG);
@@ -44,7 +55,8 @@ function printStages(rows: readonly StageTimes[]): void {
   console.log(`  ${'whole photo'.padEnd(20)} median ${ms(median(totals))}   p95 ${ms(p95(totals))}`);
 }
 
-const fixture = await startFixtureApp('bench/bgRemovalStages.fixture.ts', await photos());
+const baseline = await baselineModel();
+const fixture = await startFixtureApp('bench/bgRemovalStages.fixture.ts', { ...(await photos()), [BASELINE_FILE]: baseline.bytes });
 const memory = sampleMemory();
 try {
   const open = async (): Promise<Page> => {
@@ -63,6 +75,12 @@ try {
   for (const url of names) rows.push(await pagePage.evaluate(([u, side]) => window.bgBench.pageStages(u, side), [url, MAX_SIDE] as const));
   console.log(`page thread, ${PHOTOS} photos at longest side ${MAX_SIDE}, colour mode, warm:`);
   printStages(rows);
+  const paired = await pagePage.evaluate(([b, u, n]) => window.bgBench.pairedInference(b, u, n), [`/${BASELINE_FILE}`, names[0]!, PAIRED_ROUNDS] as const);
+  const ratios = paired.shipped.map((value, i) => value / paired.baseline[i]!);
+  console.log(
+    `inference in turns with ${baseline.label}, ${PAIRED_ROUNDS} rounds: shipped median ${ms(median(paired.shipped))}, ` +
+      `baseline median ${ms(median(paired.baseline))}, ratio median ${median(ratios).toFixed(3)} (min ${Math.min(...ratios).toFixed(3)}, max ${Math.max(...ratios).toFixed(3)})`,
+  );
   await pagePage.close();
 
   const workerPage = await open();

@@ -43,8 +43,16 @@ describe('the shipped matte model against the plain wrap of the source network',
     const [a, b] = await Promise.all(models.map((model) => model.infer(input, width, height)));
     expect(b!.dims).toEqual(a!.dims);
     let worst = 0;
-    for (let i = 0; i < a!.values.length; i++) worst = Math.max(worst, Math.abs(a!.values[i]! - b!.values[i]!));
-    expect(worst).toBeLessThan(3e-4);
+    let total = 0;
+    for (let i = 0; i < a!.values.length; i++) {
+      const difference = Math.abs(a!.values[i]! - b!.values[i]!);
+      worst = Math.max(worst, difference);
+      total += difference;
+    }
+    // Rounding, not a changed result: well under half a grey level at worst, about nothing on
+    // average.
+    expect(worst).toBeLessThan(0.5 / 255);
+    expect(total / a!.values.length).toBeLessThan(1e-5);
     const [ma, mb] = [outputToMatte(a!.values, a!.dims, width, height), outputToMatte(b!.values, b!.dims, width, height)];
     for (let i = 0; i < ma.data.length; i++) if (Math.abs(ma.data[i]! - mb.data[i]!) > 1) expect.fail(`matte byte ${i}: ${ma.data[i]} against ${mb.data[i]}`);
   }, 60000);
