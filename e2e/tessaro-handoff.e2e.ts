@@ -1,0 +1,187 @@
+import { execFile } from 'node:child_process';
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import type { Page } from 'playwright-core';
+import sharp from 'sharp';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ALL_AREAS } from '../host/handlers/index';
+import type { HandlerArea } from '../host/services';
+import { API_OPERATIONS } from '../src/bridge/channels';
+import type { ProjectRecord, StudioRenderJob } from '../src/bridge/types';
+import type { ProjectElement } from '../src/card/element';
+import { makeTempDir, startTestApp, type TestApp } from './harness';
+import { pdfListing, renderPdfPage } from './pdfRaster';
+import { importProjectPhotos, projectRecord, saveProjects } from './projectFixtures';
+
+const run = promisify(execFile);
+const PROJECT_ID = '3c9e1f20-6a4b-4d8e-9f7a-1b2c3d4e5f60';
+const DESIGN = 'Header Band Royal';
+const DESIGN_ID = '21239d6788b14717b171b530';
+/** The white banner text on the design's amber band, edited in place. */
+const BANNER_ID = 'custom_1_1735689600222';
+const BANNER = 'STUDENT IDENTITY CARD';
+const EDITED = 'HELLO';
+/** The band in design pixels. */
+const BAND = { x: 25, y: 78.3, width: 158.1, height: 16.7 };
+const EXCEL = {
+  name: 'class.csv',
+  columns: ['ID', 'Student Name', 'Class', 'Roll No', 'D.O.B'],
+  rows: [{ ID: '1', 'Student Name': 'Ada Quill', Class: '7B', 'Roll No': '12', 'D.O.B': '2012-03-04' }],
+};
+
+interface Picture {
+  readonly width: number;
+  readonly height: number;
+  /** RGB at a pixel. */
+  at(x: number, y: number): readonly [number, number, number];
+}
+
+/** A data URL's picture as an image decoder reads it. */
+async function decode(dataUrl: string): Promise<Picture & { format?: string }> {
+  const input = sharp(Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
+  const { format } = await input.metadata();
+  const { data, info } = await input.removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  return {
+    format,
+    width: info.width,
+    height: info.height,
+    at: (x, y) => {
+      const i = (Math.floor(y) * info.width + Math.floor(x)) * 3;
+      return [data[i]!, data[i + 1]!, data[i + 2]!];
+    },
+  };
+}
+
+/** Pixels of a region (design pixels, scale 6) whose colours differ by more than `tolerance` on some channel. */
+function differingPixels(a: Picture, b: Picture, region: { x: number; y: number; width: number; height: number }, tolerance = 40): number {
+  let count = 0;
+  for (let y = Math.ceil(region.y * 6); y < Math.floor((region.y + region.height) * 6); y++) {
+    for (let x = Math.ceil(region.x * 6); x < Math.floor((region.x + region.width) * 6); x++) {
+      const p = a.at(x, y);
+      const q = b.at(x, y);
+      if (p.some((v, i) => Math.abs(v - q[i]!) > tolerance)) count++;
+    }
+  }
+  return count;
+}
+
+/**
+ * The real host, where every studio render job is kept and, while `failRenders` is set, answered
+ * with an error as a broken render window would.
+ */
+function renderWatch() {
+  const jobs: StudioRenderJob[] = [];
+  const watch = { jobs, failRenders: false };
+  const area: HandlerArea = ({ registry }) => {
+    const handle = registry.handle.bind(registry);
+    registry.handle = (channel, handler) =>
+      handle(
+        channel,
+        channel === API_OPERATIONS.renderStudioDesign.channel
+          ? (ctx, ...args) => {
+              jobs.push(args[0] as StudioRenderJob);
+              return watch.failRenders ? { error: 'The render window crashed.' } : handler(ctx, ...args);
+            }
+          : handler,
+      );
+  };
+  return { watch, areas: [area, ...ALL_AREAS] };
+}
+
+describe('from the Tessaro editor into a project, through the real host', () => {
+  const renders = renderWatch();
+  let app: TestApp;
+  let page: Page;
+  let out: string;
+
+  beforeAll(async () => {
+    app = await startTestApp({ areas: renders.areas });
+    out = await makeTempDir('ovta-handoff-out-');
+    ({ page } = await app.openPage('/'));
+    await page.getByRole('heading', { name: 'Projects', exact: true }).waitFor();
+    const photoDir = await importProjectPhotos(app, page, PROJECT_ID);
+    await saveProjects(page, [projectRecord(PROJECT_ID, 'Class 7', { excel: EXCEL, photoDir, photoCount: 1 })]);
+    await page.reload();
+  }, 120_000);
+  afterAll(async () => {
+    await app?.close();
+    if (out) await fs.rm(out, { recursive: true, force: true });
+  });
+
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  const studio = () => page.getByRole('dialog', { name: 'Tessaro' });
+  const editorUse = () => studio().getByRole('button', { name: 'Use design', exact: true });
+  const stored = async () => ((await page.evaluate((id) => window.api!.loadProject!(id), PROJECT_ID)) as ProjectRecord).state;
+  const overlayOf = (id: string) => studio().locator(`[data-overlay-layer] [data-element-id="${id}"]`);
+  const textOnCard = (id: string) => studio().locator(`[data-text-content-for="${id}"]`).textContent();
+
+  /** Double-clicks a text on the card, replaces it by typing and leaves the editing with Escape. */
+  async function editTextInPlace(id: string, text: string): Promise<void> {
+    await overlayOf(id).dblclick();
+    const area = studio().getByRole('textbox', { name: 'Edit text' });
+    await area.waitFor();
+    await area.press('ControlOrMeta+a');
+    await area.pressSequentially(text);
+    await area.press('Escape');
+    await area.waitFor({ state: 'detached' });
+  }
+
+  let edited: Picture;
+  let fieldElements: readonly ProjectElement[];
+
+  it('edits a library design in place and "Use design" gives the face its rendered background and bound fields', async () => {
+    await button('Open Class 7').click();
+    await page.locator('.step-nav__continue').click();
+    await page.getByRole('heading', { name: 'Card design' }).waitFor();
+    await button('Open Studio').click();
+    await studio().getByRole('textbox', { name: 'Search designs' }).fill(DESIGN);
+    await studio().getByText('1 designs', { exact: true }).waitFor();
+    await studio().getByRole('button', { name: 'Edit', exact: true }).click();
+
+    await editorUse().waitFor();
+    expect(await studio().getByRole('textbox', { name: 'Design name' }).inputValue()).toBe(DESIGN);
+    await editTextInPlace(BANNER_ID, EDITED);
+    expect(await textOnCard(BANNER_ID)).toBe(EDITED);
+    await editorUse().click();
+    await studio().waitFor({ state: 'detached', timeout: 60_000 });
+
+    await expect.poll(async () => (await stored()).template?.name, { timeout: 15_000 }).toBe(`${DESIGN}.png`);
+    const state = await stored();
+    const template = state.template!;
+    expect(template.path).toBe('');
+    edited = await decode(template.dataUrl);
+    expect({ format: edited.format, width: edited.width, height: edited.height }).toEqual({ format: 'png', width: 208 * 6, height: 333 * 6 });
+
+    // The face keeps the edited design, now a custom design of its own.
+    const design = template.studioDesign as { _id: string; isCustomDesign?: boolean; previewImage?: string; elements: { id: string; content?: string }[] };
+    expect(design._id).toMatch(/^custom_/);
+    expect(design.isCustomDesign).toBe(true);
+    expect(design).not.toHaveProperty('previewImage');
+    expect(design.elements.find((el) => el.id === BANNER_ID)?.content).toBe(EDITED);
+
+    // The render drew the edited text: the same job with the old text differs on the band only.
+    const job = renders.watch.jobs.at(-1)!;
+    expect(job.template.elements.find((el) => el.id === BANNER_ID)?.content).toBe(EDITED);
+    const original = { ...job, template: { ...job.template, elements: job.template.elements.map((el) => (el.id === BANNER_ID ? { ...el, content: BANNER } : el)) } };
+    const answer = await page.evaluate((j) => window.api!.renderStudioDesign!(j), original);
+    if (!('dataUrl' in answer)) throw new Error(answer.error);
+    const unedited = await decode(answer.dataUrl);
+    expect(differingPixels(edited, unedited, BAND)).toBeGreaterThan(600);
+    expect(differingPixels(edited, unedited, { x: 0, y: 0, width: 208, height: 73 })).toBe(0);
+    expect(differingPixels(edited, unedited, { x: 0, y: 100, width: 208, height: 233 })).toBe(0);
+
+    // Bound field elements for the fields zone and the photo.
+    const fields = Object.fromEntries(state.elements.filter((el) => el.id.startsWith('studio-field-')).map((el) => [el.id.split('-').pop(), el.field]));
+    expect(fields).toEqual({ studentName: 'Student Name', class: 'Class', rollNumber: 'Roll No', dob: 'D.O.B' });
+    expect(state.elements.find((el) => el.id.startsWith('studio-photo-'))).toMatchObject({ type: 'image', field: 'ID' });
+    fieldElements = state.elements;
+
+    // Listed among the user's own designs.
+    await button('Open Studio').click();
+    await studio().getByRole('navigation', { name: 'Design library' }).getByRole('button', { name: 'My Designs' }).click();
+    expect(await studio().locator('.design-tile__name').allTextContents()).toEqual([DESIGN]);
+    await studio().getByRole('button', { name: 'Close Studio' }).click();
+    await studio().waitFor({ state: 'detached' });
+  }, 180_000);
+});
