@@ -10,11 +10,14 @@ import type { HandlerArea } from '../host/services';
 import { API_OPERATIONS } from '../src/bridge/channels';
 import type { ProjectRecord, StudioRenderJob } from '../src/bridge/types';
 import type { ProjectElement } from '../src/card/element';
+import { sheetLayoutFor } from '../src/output/sheets/sheetLayout';
+import { slotBoxPx } from '../src/output/sheets/slotMapping';
 import { makeTempDir, startTestApp, type TestApp } from './harness';
 import { pdfListing, renderPdfPage } from './pdfRaster';
 import { importProjectPhotos, projectRecord, saveProjects } from './projectFixtures';
 
 const run = promisify(execFile);
+const PT_PER_MM = 72 / 25.4;
 const PROJECT_ID = '3c9e1f20-6a4b-4d8e-9f7a-1b2c3d4e5f60';
 const DESIGN = 'Header Band Royal';
 const DESIGN_ID = '21239d6788b14717b171b530';
@@ -128,6 +131,7 @@ describe('from the Tessaro editor into a project, through the real host', () => 
   }
 
   let edited: Picture;
+  let unedited: Picture;
   let fieldElements: readonly ProjectElement[];
 
   it('edits a library design in place and "Use design" gives the face its rendered background and bound fields', async () => {
@@ -166,7 +170,7 @@ describe('from the Tessaro editor into a project, through the real host', () => 
     const original = { ...job, template: { ...job.template, elements: job.template.elements.map((el) => (el.id === BANNER_ID ? { ...el, content: BANNER } : el)) } };
     const answer = await page.evaluate((j) => window.api!.renderStudioDesign!(j), original);
     if (!('dataUrl' in answer)) throw new Error(answer.error);
-    const unedited = await decode(answer.dataUrl);
+    unedited = await decode(answer.dataUrl);
     expect(differingPixels(edited, unedited, BAND)).toBeGreaterThan(600);
     expect(differingPixels(edited, unedited, { x: 0, y: 0, width: 208, height: 73 })).toBe(0);
     expect(differingPixels(edited, unedited, { x: 0, y: 100, width: 208, height: 233 })).toBe(0);
@@ -184,4 +188,99 @@ describe('from the Tessaro editor into a project, through the real host', () => 
     await studio().getByRole('button', { name: 'Close Studio' }).click();
     await studio().waitFor({ state: 'detached' });
   }, 180_000);
+  it('the exported PDF shows the edited background and the student\'s values', async () => {
+    const generate = page.locator('.step-nav [data-step="generate"]');
+    await expect.poll(() => generate.isDisabled(), { timeout: 15_000 }).toBe(false);
+    await generate.click();
+    const target = path.join(out, 'cards.pdf');
+    app.dialogs.queueSaveFile(target);
+    await button('Export PDF').click();
+    await page.getByRole('heading', { name: 'Saved!' }).waitFor({ timeout: 60_000 });
+
+    const layout = sheetLayoutFor({ paperName: 'A4', cardGapMode: 'auto', marginMm: 6, orientation: 'auto', cardWidthMm: 55, cardHeightMm: 88 });
+    const { stdout: info } = await run('pdfinfo', [target]);
+    const [, width, height] = /^Page size:\s+([\d.]+) x ([\d.]+) pts/m.exec(info)!;
+    expect(Math.abs(Number(width) - layout.pageWidthMm * PT_PER_MM)).toBeLessThanOrEqual(0.5);
+    expect(Math.abs(Number(height) - layout.pageHeightMm * PT_PER_MM)).toBeLessThanOrEqual(0.5);
+    const { stdout: text } = await run('pdftotext', ['-layout', target, '-']);
+    for (const value of ['Ada Quill', '7B', '12', '2012-03-04']) expect(text).toContain(value);
+    const images = await pdfListing('pdfimages', ['-list', target]);
+    expect(images.some((row) => Number(row[3]) >= 600 && Number(row[4]) >= 1000)).toBe(true);
+
+    // The first card, sampled over the rendered background's band and header: its colours, with the edited text.
+    const raster = await renderPdfPage(target, 1);
+    const box = slotBoxPx(layout, 0);
+    const onCard = (x: number, y: number) => raster.at(box.left + (x * box.width) / 208, box.top + (y * box.height) / 333);
+    const near = (a: readonly number[], b: readonly number[]) => a.every((v, i) => Math.abs(v - b[i]!) <= 48);
+    let header = 0;
+    let samples = 0;
+    for (let y = 2; y < 72; y += 3) {
+      for (let x = 2; x < 206; x += 3) {
+        samples++;
+        if (near(onCard(x, y), edited.at(x * 6, y * 6))) header++;
+      }
+    }
+    expect(header / samples).toBeGreaterThan(0.9);
+    let edit = 0;
+    let old = 0;
+    for (let y = BAND.y; y < BAND.y + BAND.height; y += 0.5) {
+      for (let x = BAND.x; x < BAND.x + BAND.width; x += 0.5) {
+        const p = onCard(x, y);
+        const [e, u] = [edited.at(x * 6, y * 6), unedited.at(x * 6, y * 6)];
+        if (near(e, u)) continue;
+        if (near(p, e)) edit++;
+        else if (near(p, u)) old++;
+      }
+    }
+    expect(edit).toBeGreaterThan(4 * old);
+  }, 120_000);
+
+  it('the Design step reopens the editor on the face\'s design and asks before leaving unsaved changes', async () => {
+    await page.locator('.step-nav [data-step="designer"]').click();
+    await page.getByRole('button', { name: /^Tessaro \(\d+ Designs\)$/ }).click();
+    await editorUse().waitFor();
+    expect(await studio().getByRole('textbox', { name: 'Search designs' }).count()).toBe(0);
+    expect(await studio().getByRole('textbox', { name: 'Design name' }).inputValue()).toBe(DESIGN);
+    expect(await textOnCard(BANNER_ID)).toBe(EDITED);
+
+    await editTextInPlace(BANNER_ID, 'CHANGED');
+    const asked: string[] = [];
+    page.on('dialog', (dialog) => {
+      asked.push(dialog.message());
+      void dialog.dismiss();
+    });
+    for (const name of ['Templates', 'My Designs']) {
+      await studio().locator('.tessaro-topbar').getByRole('button', { name, exact: true }).click();
+      await expect.poll(() => asked.length).toBe(name === 'Templates' ? 1 : 2);
+      expect(await editorUse().isVisible()).toBe(true);
+      expect(await textOnCard(BANNER_ID)).toBe('CHANGED');
+    }
+    expect(asked).toEqual(['Leave without saving?', 'Leave without saving?']);
+    page.removeAllListeners('dialog');
+  }, 120_000);
+
+  it('a failing "Use design" says "Couldn\'t apply design" and keeps the editor; a later one keeps the face\'s elements', async () => {
+    renders.watch.failRenders = true;
+    try {
+      await editorUse().click();
+      const notice = page.locator('.toast', { hasText: "Couldn't apply design" });
+      await notice.waitFor({ timeout: 30_000 });
+      expect(await notice.locator('.toast__message').textContent()).toBe('The render window crashed.');
+    } finally {
+      renders.watch.failRenders = false;
+    }
+    expect(await editorUse().isEnabled()).toBe(true);
+    expect(await textOnCard(BANNER_ID)).toBe('CHANGED');
+    expect((await stored()).elements).toEqual(fieldElements);
+
+    await editorUse().click();
+    await studio().waitFor({ state: 'detached', timeout: 60_000 });
+    await expect
+      .poll(async () => ((await stored()).template?.studioDesign as { elements: { id: string; content?: string }[] }).elements.find((el) => el.id === BANNER_ID)?.content, { timeout: 15_000 })
+      .toBe('CHANGED');
+    expect((await stored()).elements).toEqual(fieldElements);
+    // The stored design was replaced, not stored again beside it.
+    const { designs } = (await page.evaluate(() => window.api!.listStudioDesigns!())) as { designs: { _id: string; name: string }[] };
+    expect(designs.map((d) => d._id)).toEqual([((await stored()).template!.studioDesign as { _id: string })._id]);
+  }, 120_000);
 });
