@@ -2,7 +2,7 @@ import { execFile } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import type { Page } from 'playwright-core';
+import type { Dialog, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ALL_AREAS } from '../host/handlers/index';
@@ -116,8 +116,20 @@ describe('from the Tessaro editor into a project, through the real host', () => 
   const studio = () => page.getByRole('dialog', { name: 'Tessaro' });
   const editorUse = () => studio().getByRole('button', { name: 'Use design', exact: true });
   const stored = async () => ((await page.evaluate((id) => window.api!.loadProject!(id), PROJECT_ID)) as ProjectRecord).state;
+  const topBarButton = (name: string) => studio().locator('.tessaro-topbar').getByRole('button', { name, exact: true });
   const overlayOf = (id: string) => studio().locator(`[data-overlay-layer] [data-element-id="${id}"]`);
   const textOnCard = (id: string) => studio().locator(`[data-text-content-for="${id}"]`).textContent();
+
+  /** Answers the page's confirmations with Cancel from now on, keeping their questions, until `stop`. */
+  function declineQuestions(): { asked: string[]; stop(): void } {
+    const asked: string[] = [];
+    const answer = (dialog: Dialog) => {
+      asked.push(dialog.message());
+      void dialog.dismiss();
+    };
+    page.on('dialog', answer);
+    return { asked, stop: () => page.off('dialog', answer) };
+  }
 
   /** Double-clicks a text on the card, replaces it by typing and leaves the editing with Escape. */
   async function editTextInPlace(id: string, text: string): Promise<void> {
@@ -143,6 +155,18 @@ describe('from the Tessaro editor into a project, through the real host', () => 
     await studio().getByText('1 designs', { exact: true }).waitFor();
     await studio().getByRole('button', { name: 'Edit', exact: true }).click();
 
+    // Only looking stores nothing and leaves without a question, also after autosave's delay.
+    await editorUse().waitFor();
+    const questions = declineQuestions();
+    await page.waitForTimeout(2500);
+    await topBarButton('Templates').click();
+    await studio().getByRole('textbox', { name: 'Search designs' }).waitFor();
+    questions.stop();
+    expect(questions.asked).toEqual([]);
+    expect(await page.evaluate(() => window.api!.listStudioDesigns!())).toEqual({ designs: [] });
+
+    await studio().getByRole('textbox', { name: 'Search designs' }).fill(DESIGN);
+    await studio().getByRole('button', { name: 'Edit', exact: true }).click();
     await editorUse().waitFor();
     expect(await studio().getByRole('textbox', { name: 'Design name' }).inputValue()).toBe(DESIGN);
     await editTextInPlace(BANNER_ID, EDITED);
@@ -244,19 +268,15 @@ describe('from the Tessaro editor into a project, through the real host', () => 
     expect(await textOnCard(BANNER_ID)).toBe(EDITED);
 
     await editTextInPlace(BANNER_ID, 'CHANGED');
-    const asked: string[] = [];
-    page.on('dialog', (dialog) => {
-      asked.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const { asked, stop } = declineQuestions();
     for (const name of ['Templates', 'My Designs']) {
-      await studio().locator('.tessaro-topbar').getByRole('button', { name, exact: true }).click();
+      await topBarButton(name).click();
       await expect.poll(() => asked.length).toBe(name === 'Templates' ? 1 : 2);
       expect(await editorUse().isVisible()).toBe(true);
       expect(await textOnCard(BANNER_ID)).toBe('CHANGED');
     }
+    stop();
     expect(asked).toEqual(['Leave without saving?', 'Leave without saving?']);
-    page.removeAllListeners('dialog');
   }, 120_000);
 
   it('a failing "Use design" says "Couldn\'t apply design" and keeps the editor; a later one keeps the face\'s elements', async () => {
