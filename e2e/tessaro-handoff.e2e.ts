@@ -8,8 +8,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ALL_AREAS } from '../host/handlers/index';
 import type { HandlerArea } from '../host/services';
 import { API_OPERATIONS } from '../src/bridge/channels';
-import type { ProjectRecord, StudioRenderJob } from '../src/bridge/types';
+import type { ProjectRecord } from '../src/bridge/types';
 import type { ProjectElement } from '../src/card/element';
+import type { StudioRenderJob } from '../src/card/studio/renderJob';
 import { sheetLayoutFor } from '../src/output/sheets/sheetLayout';
 import { slotBoxPx } from '../src/output/sheets/slotMapping';
 import { makeTempDir, startTestApp, type TestApp } from './harness';
@@ -34,6 +35,7 @@ const EXCEL = {
 };
 
 interface Picture {
+  readonly format?: string;
   readonly width: number;
   readonly height: number;
   /** RGB at a pixel. */
@@ -41,7 +43,7 @@ interface Picture {
 }
 
 /** A data URL's picture as an image decoder reads it. */
-async function decode(dataUrl: string): Promise<Picture & { format?: string }> {
+async function decode(dataUrl: string): Promise<Picture> {
   const input = sharp(Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
   const { format } = await input.metadata();
   const { data, info } = await input.removeAlpha().raw().toBuffer({ resolveWithObject: true });
