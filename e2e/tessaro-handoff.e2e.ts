@@ -262,7 +262,13 @@ describe('from the Tessaro editor into a project, through the real host', () => 
   }, 120_000);
 
   it('the Design step reopens the editor on the face\'s design and asks before leaving unsaved changes', async () => {
-    await page.locator('.step-nav [data-step="designer"]').click();
+    // Also after the project was saved and opened again.
+    await expect.poll(async () => ((await stored()).template?.studioDesign as { _id?: string } | undefined)?._id).toMatch(/^custom_/);
+    await page.reload();
+    await button('Open Class 7').click();
+    const designer = page.locator('.step-nav [data-step="designer"]');
+    await expect.poll(() => designer.isDisabled(), { timeout: 15_000 }).toBe(false);
+    await designer.click();
     await page.getByRole('button', { name: /^Tessaro \(\d+ Designs\)$/ }).click();
     await editorUse().waitFor();
     expect(await studio().getByRole('textbox', { name: 'Search designs' }).count()).toBe(0);
