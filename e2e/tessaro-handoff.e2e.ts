@@ -15,11 +15,26 @@ import { sheetLayoutFor } from '../src/output/sheets/sheetLayout';
 import { slotBoxPx } from '../src/output/sheets/slotMapping';
 import { makeTempDir, startTestApp, type TestApp } from './harness';
 import { pdfListing, renderPdfPage } from './pdfRaster';
+import { solidPng } from '../host/testing/images';
 import { importProjectPhotos, projectRecord, saveProjects } from './projectFixtures';
 
 const run = promisify(execFile);
 const PT_PER_MM = 72 / 25.4;
 const PROJECT_ID = '3c9e1f20-6a4b-4d8e-9f7a-1b2c3d4e5f60';
+const HOSTILE_ID = '3c9e1f20-6a4b-4d8e-9f7a-1b2c3d4e5f61';
+/** A face design as a damaged or hostile project file may carry it: a picture linked to an address that answers nothing, script in an icon. */
+const HOSTILE_DESIGN = {
+  _id: 'custom_hostile',
+  isCustomDesign: true,
+  name: 'Hostile',
+  cardSize: '55x88',
+  orientation: 'portrait',
+  background: '#ffffff',
+  elements: [
+    { id: 'pic', type: 'image', field: 'custom_1', content: 'http://127.0.0.1:9/tracker.png', x: 10, y: 10, width: 60, height: 60 },
+    { id: 'icon', type: 'shape', shapeType: 'icon', iconBody: '<script>window.__pwned = 1</script><rect x="2" y="2" width="20" height="20"/>', x: 80, y: 10, width: 40, height: 40 },
+  ],
+};
 const DESIGN = 'Header Band Royal';
 const DESIGN_ID = '21239d6788b14717b171b530';
 /** The white banner text on the design's amber band, edited in place. */
@@ -106,7 +121,16 @@ describe('from the Tessaro editor into a project, through the real host', () => 
     ({ page } = await app.openPage('/'));
     await page.getByRole('heading', { name: 'Projects', exact: true }).waitFor();
     const photoDir = await importProjectPhotos(app, page, PROJECT_ID);
-    await saveProjects(page, [projectRecord(PROJECT_ID, 'Class 7', { excel: EXCEL, photoDir, photoCount: 1 })]);
+    const hostilePhotos = await importProjectPhotos(app, page, HOSTILE_ID);
+    await saveProjects(page, [
+      projectRecord(PROJECT_ID, 'Class 7', { excel: EXCEL, photoDir, photoCount: 1 }),
+      projectRecord(HOSTILE_ID, 'Hostile', {
+        excel: EXCEL,
+        photoDir: hostilePhotos,
+        photoCount: 1,
+        template: { path: '', name: 'Hostile.png', dataUrl: `data:image/png;base64,${solidPng(8, 8, [0, 0, 0, 255]).toString('base64')}`, studioDesign: HOSTILE_DESIGN },
+      }),
+    ]);
     await page.reload();
   }, 120_000);
   afterAll(async () => {
@@ -310,5 +334,27 @@ describe('from the Tessaro editor into a project, through the real host', () => 
     // The stored design was replaced, not stored again beside it.
     const { designs } = (await page.evaluate(() => window.api!.listStudioDesigns!())) as { designs: { _id: string; name: string }[] };
     expect(designs.map((d) => d._id)).toEqual([((await stored()).template!.studioDesign as { _id: string })._id]);
+  }, 120_000);
+
+  it('a hostile face design fails "Use design" with "Couldn\'t apply design", runs no script and changes nothing', async () => {
+    if (await button('All projects').isVisible()) await button('All projects').click();
+    await button('Open Hostile').click();
+    const designer = page.locator('.step-nav [data-step="designer"]');
+    await expect.poll(() => designer.isDisabled(), { timeout: 15_000 }).toBe(false);
+    await designer.click();
+    const before = await page.evaluate((id) => window.api!.loadProject!(id), HOSTILE_ID);
+    const designsBefore = await page.evaluate(() => window.api!.listStudioDesigns!());
+    await page.getByRole('button', { name: /^Tessaro \(\d+ Designs\)$/ }).click();
+    await editorUse().waitFor();
+    expect(await studio().getByRole('textbox', { name: 'Design name' }).inputValue()).toBe('Hostile');
+    const notices = page.locator('.toast', { hasText: "Couldn't apply design" });
+    const earlier = await notices.count();
+    await editorUse().click();
+    await expect.poll(() => notices.count(), { timeout: 30_000 }).toBe(earlier + 1);
+    expect(await notices.last().locator('.toast__message').textContent()).toMatch(/^Couldn't download image/);
+    expect(await editorUse().isEnabled()).toBe(true);
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+    expect(await page.evaluate((id) => window.api!.loadProject!(id), HOSTILE_ID)).toEqual(before);
+    expect(await page.evaluate(() => window.api!.listStudioDesigns!())).toEqual(designsBefore);
   }, 120_000);
 });
