@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StudioDesign } from '../../card/studio/studioRecord';
-import { rect } from '../testing/elementFixtures';
+import type { EditorCore } from '../state/editorCore';
+import { autoResizeElement } from '../state/elementCommands';
+import { rect, textBox } from '../testing/elementFixtures';
 import { fakeSaver } from '../testing/fakeSaver';
 import { memoryStorage, type MemoryStorage } from '../testing/memoryStorage';
 import { createTestEditor, testDesign } from '../testing/testEditor';
@@ -207,6 +209,36 @@ describe('saving', () => {
     expect(persistence.state.get()).toMatchObject({ keptId: 'custom_1', applying: false });
     expect(editor.core.document.get().unsaved).toBe(true);
     persistence.dispose();
+  });
+
+  it.each([
+    ['an untouched design', false],
+    ['a design saved after an edit', true],
+  ])('takes the measured height of a text into %s without asking to leave or storing it', async (_name, edited) => {
+    const { persistence, saver, editor, storage, move } = open(testDesign([textBox('t', { height: 20 }), rect('a')]));
+    if (edited) {
+      move(3);
+      await persistence.saveDesign();
+    }
+    const calls = saver.calls.length;
+    autoResizeElement(editor.core, 't', editor.element('t')!.width, 34);
+    expect(editor.element('t')!.height).toBe(34);
+    expect(editor.core.document.get().unsaved).toBe(false);
+    expect(persistence.mayLeave(() => false)).toBe(true);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(saver.calls).toHaveLength(calls);
+    expect(storage.getItem(draftKey('design-1'))).toBeNull();
+  });
+
+  it.each([
+    ['a shape', (core: EditorCore) => core.setLive((list) => list.map((el) => (el.id === 'a' ? { ...el, height: 50 } : el)))],
+    ['a text\'s width', (core: EditorCore) => autoResizeElement(core, 't', 99, 34)],
+    ['a recorded height', (core: EditorCore) => core.commit((list) => list.map((el) => (el.id === 't' ? { ...el, height: 34 } : el)))],
+  ])('keeps a change of %s unsaved', (_name, change) => {
+    const { persistence, editor } = open(testDesign([textBox('t', { height: 20 }), rect('a')]));
+    change(editor.core);
+    expect(editor.core.document.get().unsaved).toBe(true);
+    expect(persistence.mayLeave(() => false)).toBe(false);
   });
 
   it('resets to the opened elements as one undo step and asks before leaving unsaved', () => {
