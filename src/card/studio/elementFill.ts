@@ -114,6 +114,11 @@ export function fillFromPrefill(prefill: PreviewData | undefined): ElementFill {
   return { texts: prefillTexts(prefill), slots: prefillSlots(prefill), rows: zoneRows(prefill, false), slotPlaceholders: false };
 }
 
+/** The fill of the editor's canvas: as output, but an empty picture slot shows its placeholder so it can be seen and chosen. */
+export function editorFill(prefill: PreviewData | undefined): ElementFill {
+  return { ...fillFromPrefill(prefill), slotPlaceholders: true };
+}
+
 /** The fill of library previews: the organisation's details, samples where they have none. */
 export function sampleFill(prefill: PreviewData | undefined): ElementFill {
   return {

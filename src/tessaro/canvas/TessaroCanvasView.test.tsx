@@ -215,6 +215,22 @@ describe('turning and resizing', () => {
   });
 });
 
+describe('picture slots', () => {
+  it('an empty photo, logo or signature slot shows its placeholder, and a filled one its picture', () => {
+    const picture = 'data:image/png;base64,iVBORw0KGgo=';
+    const c = mount([
+      { id: 'p', type: 'image', field: 'photo', content: '', x: 10, y: 10, width: 40, height: 50 },
+      { id: 'l', type: 'image', field: 'schoolLogo', content: '', x: 60, y: 10, width: 30, height: 30 },
+      { id: 's', type: 'image', field: 'authoritySignature', content: picture, x: 100, y: 10, width: 40, height: 20 },
+    ] as StudioElement[]);
+    const content = c.container.querySelector('[data-tessaro-surface]') ?? c.container;
+    expect(content.textContent).toContain('Photo');
+    expect(content.textContent).toContain('Logo');
+    expect(content.textContent).not.toContain('Sign.');
+    expect(content.querySelector(`img[src="${picture}"]`)).not.toBeNull();
+  });
+});
+
 describe('the multi-selection box', () => {
   it('scales the selection from a corner as one undo step, and reports the transform while it runs', async () => {
     const c = mount([rect('a', { x: 0, y: 0, width: 20, height: 20 }), rect('b', { x: 30, y: 30, width: 20, height: 20 })]);

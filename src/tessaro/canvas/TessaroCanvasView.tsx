@@ -6,7 +6,7 @@
  * wheel zooms or pans.
  */
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type DragEvent, type ReactNode, type Ref } from 'react';
-import { fillFromPrefill } from '../../card/studio/elementFill';
+import { editorFill } from '../../card/studio/elementFill';
 import type { PaletteOptions } from '../../card/studio/palette';
 import { designCanvasSize } from '../../card/studio/previewTemplate';
 import type { StudioElement } from '../../card/studio/studioRecord';
@@ -129,7 +129,7 @@ export function TessaroCanvasView({ session, grid, handleRef, wrapElementOverlay
     [design.palette, design.primaryColor, design.secondaryColor, design.tertiaryColor],
   );
   const resolve = useMemo(() => paletteResolver(colors), [colors]);
-  const fill = useMemo(() => fillFromPrefill(prefill), [prefill]);
+  const fill = useMemo(() => editorFill(prefill), [prefill]);
   const labelChange = useCallback((key: string, label: string) => changeFieldLabel(core, key, label), [core]);
 
   const onDragOver = (event: DragEvent<HTMLDivElement>) => {
