@@ -6,13 +6,13 @@ import { openLibrary } from './tessaroEditorKit';
 /** Longer than the autosave delay and the draft delay together. */
 const IDLE_MS = 4_000;
 
-describe('a built-in design opened in the editor and left alone', () => {
+describe.each([1280, 900])('a built-in design opened in the editor at %i px and left alone', (width) => {
   let app: TestApp;
   let page: Page;
 
   beforeAll(async () => {
     app = await startTestApp();
-    page = await openLibrary(app, 1280);
+    page = await openLibrary(app, width);
   });
   afterAll(async () => app?.close());
 

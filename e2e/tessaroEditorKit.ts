@@ -81,3 +81,8 @@ export function editorView(page: Page, cardWidth = 208) {
 }
 
 export type EditorView = ReturnType<typeof editorView>;
+
+/** The ids of the elements on the canvas, in drawing order. */
+export async function canvasIds(view: EditorView): Promise<string[]> {
+  return view.editor.locator('[data-overlay-layer] [data-element-id]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-element-id')!));
+}
