@@ -67,8 +67,9 @@ describe.each([1280, 900])('the element clipboard at %i px', (width) => {
     await second.keyboard.press('Control+v');
     await until(async () => expect(await into.layers()).toBe(2));
     const pasted = into.editor.locator('[data-content-layer] [data-element-id]:not([data-element-id="base"])');
-    // A square-cornered filled box: the rectangle, not the target's circle.
-    expect(await pasted.locator('div[style*="background"]').evaluate((n) => getComputedStyle(n).borderRadius)).toBe('0px');
+    // The teal rectangle as it was, though both designs' first palette slots hold other colours.
+    const fill = pasted.locator('div[style*="background"]');
+    expect(await fill.evaluate((n) => [getComputedStyle(n).backgroundColor, getComputedStyle(n).borderRadius])).toEqual(['rgb(20, 184, 166)', '0px']);
     const id = (await pasted.getAttribute('data-element-id'))!;
     expect(await into.box(id)).toMatchObject({ width: 70, height: 50 });
     await context.close();
