@@ -175,6 +175,24 @@ describe.each([1280, 900])('canvas gestures at %i px', (width) => {
     expect(await view.undo.isDisabled()).toBe(true);
   });
 
+  it('takes the editor keys with the focus in its dialog: nudge, undo, and Escape during a drag', async () => {
+    await open();
+    const c = await centre('a');
+    await view.drag(c, [{ x: c.x + 1, y: c.y }]);
+    expect(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Shift+ArrowDown');
+    await until(async () => expect(await view.box('a')).toMatchObject({ x: 21, y: 30 }));
+    await page.keyboard.press('Control+z');
+    await until(async () => expect(await view.box('a')).toMatchObject({ x: 20, y: 20 }));
+    await view.drag(c, [{ x: c.x + 40, y: c.y + 30 }], { hold: true });
+    await until(async () => expect((await view.box('a')).x).toBeGreaterThan(50));
+    await page.keyboard.press('Escape');
+    await until(async () => expect(await view.box('a')).toMatchObject({ x: 20, y: 20 }));
+    await page.mouse.up();
+    expect(await view.box('a')).toMatchObject({ x: 20, y: 20 });
+  });
+
   it('zooms the canvas on Ctrl+wheel and keeps the page from zooming', async () => {
     await open();
     const before = await view.zoom();
