@@ -2,7 +2,8 @@
 // elements. The page runs in a browser of its own with no automation attached; the drag is
 // pointer input sent over the DevTools protocol. Prints the frame intervals during the drag
 // (median and p95, from animation frames, with the long animation frames the browser's
-// performance timeline reports) and how many element views React rendered while it ran.
+// performance timeline reports), the work of each frame after a move, and how many element views
+// React rendered while it ran.
 import { startTestApp } from '../e2e/harness';
 import { designFile } from '../e2e/tessaroEditorKit';
 import { openCdpPage } from './cdpPage';
@@ -106,7 +107,24 @@ try {
     window.__elementRenders.counting = true;
     const frames = [];
     const long = [];
-    window.__dragTimeline = { frames, long, running: true };
+    const work = [];
+    window.__dragTimeline = { frames, long, work, running: true };
+    // A frame's work after a pointer move: from the first animation-frame callback (this one runs
+    // before the drag's own) to the first task after that frame's style, layout and paint.
+    let measuring = false;
+    window.addEventListener('pointermove', () => {
+      if (measuring || !window.__dragTimeline.running) return;
+      measuring = true;
+      requestAnimationFrame(() => {
+        const started = performance.now();
+        const after = new MessageChannel();
+        after.port1.onmessage = () => {
+          work.push(performance.now() - started);
+          measuring = false;
+        };
+        after.port2.postMessage(0);
+      });
+    }, true);
     new PerformanceObserver((list) => long.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'long-animation-frame' });
     let last = performance.now();
     const tick = (now) => {
@@ -123,11 +141,11 @@ try {
   }
   await mouse('mouseReleased', centre.x + MOVES * 0.8, centre.y, 0);
   await sleep(200);
-  const outcome = await page.evaluate<{ frames: number[]; long: number[]; renders: [string, number][]; moved: number }>(`(() => {
+  const outcome = await page.evaluate<{ frames: number[]; long: number[]; work: number[]; renders: [string, number][]; moved: number }>(`(() => {
     window.__dragTimeline.running = false;
     window.__elementRenders.counting = false;
     const box = document.querySelector('[data-overlay-layer] [data-element-id="mover"]').getBoundingClientRect();
-    return { frames: window.__dragTimeline.frames, long: window.__dragTimeline.long, renders: [...window.__elementRenders.counts], moved: box.left + box.width / 2 - ${centre.x} };
+    return { frames: window.__dragTimeline.frames, long: window.__dragTimeline.long, work: window.__dragTimeline.work, renders: [...window.__elementRenders.counts], moved: box.left + box.width / 2 - ${centre.x} };
   })()`);
   if (outcome.moved < MOVES * 0.5) throw new Error(`The element did not follow the drag (moved ${outcome.moved.toFixed(0)} px)`);
 
@@ -136,6 +154,8 @@ try {
   const moverRenders = outcome.renders.find(([id]) => id === 'mover')?.[1] ?? 0;
   console.log(`${ELEMENTS} elements, one dragged by ${MOVES} pointer moves at 1280 x 900 (target: frames under ${FRAME_BUDGET_MS} ms)`);
   console.log(`  frame interval: median ${percentile(frames, 50).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms, worst ${frames.at(-1)!.toFixed(1)} ms over ${frames.length} frames`);
+  const work = [...outcome.work].sort((a, b) => a - b);
+  console.log(`  work of a frame after a move (drag step, render, layout, paint): median ${percentile(work, 50).toFixed(1)} ms, p95 ${percentile(work, 95).toFixed(1)} ms over ${work.length} frames`);
   // At 60 Hz every interval is one display frame (16.7 ms) when a frame's work fits in its budget.
   console.log(`  intervals longer than one display frame (a frame's work ran over): ${frames.filter((f) => f > 20).length}`);
   console.log(`  long animation frames (over 50 ms): ${outcome.long.length}${outcome.long.length ? `, longest ${Math.max(...outcome.long).toFixed(0)} ms` : ''}`);
