@@ -1,6 +1,6 @@
 /** A Tessaro canvas mounted over a real session, with the view laid out and pointer helpers, for the canvas tests. */
 import { act, render } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type ReactNode, type RefObject } from 'react';
 import type { StudioDesign, StudioElement } from '../../card/studio/studioRecord';
 import { createTessaroSession, type TessaroSession } from '../tessaroSession';
 import { fakeSaver } from '../testing/fakeSaver';
@@ -36,7 +36,13 @@ export interface MountedCanvas {
  */
 export function mountCanvas(
   elements: StudioElement[],
-  options: { zoom?: number; design?: Partial<StudioDesign>; props?: Partial<TessaroCanvasViewProps> } = {},
+  options: {
+    zoom?: number;
+    design?: Partial<StudioDesign>;
+    props?: Partial<TessaroCanvasViewProps>;
+    /** What to mount in place of the bare canvas (a screen's wiring of it). */
+    mount?: (session: TessaroSession, handle: RefObject<CanvasHandle | null>) => ReactNode;
+  } = {},
 ): MountedCanvas {
   const session = createTessaroSession({
     initialTemplate: testDesign(elements, options.design),
@@ -56,7 +62,7 @@ export function mountCanvas(
     if (this.dataset.cardSurface) return rectOf(surfaceRect(geometry(), place()));
     return original.call(this);
   };
-  const view = render(<TessaroCanvasView session={session} grid={false} handleRef={handle} {...options.props} />);
+  const view = render(options.mount ? options.mount(session, handle) : <TessaroCanvasView session={session} grid={false} handleRef={handle} {...options.props} />);
   const q = (selector: string) => view.container.querySelector<HTMLElement>(selector)!;
   return {
     session,

@@ -83,6 +83,20 @@ describe('pen tool on screen', () => {
     expect(view.core.session.get().penMode).toBe(false);
   });
 
+  it('gives the path up on Escape inside a dialog that stays open on Escape', async () => {
+    // As the dialog around the editor does: it marks Escape handled from the document's capture phase.
+    const keepOpen = (event: KeyboardEvent) => event.key === 'Escape' && event.preventDefault();
+    document.addEventListener('keydown', keepOpen, true);
+    const view = show([rect('r')], { penMode: true });
+    const sheet = view.find('[data-editor-chrome="pen-tool"]')!;
+    await act$(() => click(sheet, onSheet(10, 10)));
+    await act$(() => click(sheet, onSheet(60, 10)));
+    await act$(() => document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true })));
+    document.removeEventListener('keydown', keepOpen, true);
+    expect(elements().map((el) => el.id)).toEqual(['r']);
+    expect(view.core.session.get().penMode).toBe(false);
+  });
+
   it('leaves keys typed into a field to the field', async () => {
     const view = show([], { penMode: true });
     const field = document.body.appendChild(document.createElement('input'));

@@ -67,9 +67,11 @@ export function PenToolOverlay({ core, zoom, cardWidth, cardHeight, strokeColor 
       if (match.suppressDefault) event.preventDefault();
       PEN_KEYS.run(match.command.id, { pen: tool.pen });
     };
-    window.addEventListener('keydown', onKeyDown);
+    // Seen before the document's listeners: a dialog the editor is shown in keeps itself open on
+    // Escape by marking that key handled, which would otherwise leave the pen drawing.
+    window.addEventListener('keydown', onKeyDown, true);
     return () => {
-      window.removeEventListener('keydown', onKeyDown);
+      window.removeEventListener('keydown', onKeyDown, true);
       tool.drags.cancel();
     };
   }, [tool]);

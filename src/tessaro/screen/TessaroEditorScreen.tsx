@@ -79,12 +79,13 @@ function EditorFrame({ session, services, slots, latest }: EditorFrameProps) {
   const widths = useScreenWidths();
   const canvasRef = useRef<CanvasHandle>(null);
   const imageInput = useRef<HTMLInputElement>(null);
+  const root = useRef<HTMLDivElement>(null);
   const clipboard = useMemo(() => createScreenClipboard(session, slots.inserts, services.clipboard), [session, slots, services]);
   const unsaved = session.core.document.useSelect(selectUnsaved);
   useLeavePageCheck(unsaved);
 
   useEffect(() => {
-    const offKeys = listenForEditorShortcuts(window, { session, canvas: () => canvasRef.current });
+    const offKeys = listenForEditorShortcuts(window, { session, canvas: () => canvasRef.current, root: () => root.current });
     const offPress = listenForOutsidePress(document, session.core);
     const offClipboard = listenForElementClipboard(document, session, slots.inserts, clipboard);
     return () => {
@@ -122,7 +123,7 @@ function EditorFrame({ session, services, slots, latest }: EditorFrameProps) {
   return (
     <EditorScreenProvider value={editor}>
       <Tooltip.Provider delayDuration={HINT_DELAY_MS}>
-        <div className="studio-shell tessaro-editor">
+        <div ref={root} className="studio-shell tessaro-editor">
           <EditorTopBar />
           <div className="tessaro-editor__main">
             {from1024 && <EditorToolbox />}

@@ -113,6 +113,19 @@ describe('editor window keys', () => {
     expect(core().elements()).toHaveLength(3);
   });
 
+  it('takes keys pressed inside the dialog the editor is shown in, but not inside another dialog', () => {
+    stop();
+    document.body.innerHTML = '<div role="dialog" tabindex="-1" id="host"><div id="editor"></div></div><div role="dialog" id="other"><button id="b">OK</button></div>';
+    stop = listenForEditorShortcuts(window, { session, canvas: () => canvas, root: () => document.getElementById('editor') });
+    selectIds(core(), ['a']);
+    document.getElementById('host')!.focus();
+    press('ArrowRight', {}, document.getElementById('host')!);
+    expect(x('a')).toBe(11);
+    document.getElementById('b')!.focus();
+    press('ArrowRight', {}, document.getElementById('b')!);
+    expect(x('a')).toBe(11);
+  });
+
   it('zooms with Alt+= only while the pointer is over the card', () => {
     canvas.overCard = false;
     press('=', { altKey: true });

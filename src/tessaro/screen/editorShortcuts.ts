@@ -13,6 +13,8 @@ export interface EditorShortcutOptions {
   readonly session: TessaroSession;
   /** The canvas while it is mounted. */
   canvas(): CanvasHandle | null;
+  /** The editor's own element: a dialog around it (the one it is shown in) keeps its keys the editor's. */
+  root?(): Element | null;
 }
 
 /** IME key presses report this key code while a composition runs. */
@@ -22,7 +24,7 @@ function keyFacts(event: KeyboardEvent, doc: Document, options: EditorShortcutOp
   const canvas = options.canvas();
   return {
     typingFocus: typingFocus(doc),
-    ignoredTarget: isShortcutIgnoredTarget(event, doc),
+    ignoredTarget: isShortcutIgnoredTarget(event, doc, options.root?.() ?? null),
     editingInPlace: options.session.core.session.get().inlineEditingId !== null,
     composing: event.isComposing || event.keyCode === COMPOSING_KEY_CODE,
     overlayTransforming: canvas?.isTransforming() ?? false,

@@ -2,7 +2,8 @@
  * The places of the editor screen that other parts of the editor fill: the canvas and its header
  * tools, the insert sections of the side panel, the properties panel and the insert commands.
  */
-import type { ReactNode, Ref } from 'react';
+import { useCallback, useMemo, type ReactNode, type Ref } from 'react';
+import type { StudioElement } from '../../card/studio/studioRecord';
 import { DesignElementsPanel } from '../../library/gallery/DesignElementsPanel';
 import { TessaroCanvasView } from '../canvas/TessaroCanvasView';
 import { ZoomControl } from '../canvas/ZoomControl';
@@ -44,28 +45,48 @@ export interface EditorSlots {
 
 const selectDragging = (state: TessaroTransient) => state.gesture !== null;
 
+/** The guides follow every element change; kept apart so that the canvas itself does not. */
+function CanvasGuides({ session }: { readonly session: TessaroSession }) {
+  const guides = useCardGuides(session);
+  const zoom = session.core.session.useSelect((state) => state.zoom);
+  return <CardGuidesLayer zones={guides.zones} conflicts={guides.conflicts} pxPerMmX={guides.pxPerMmX * zoom} pxPerMmY={guides.pxPerMmY * zoom} zIndex={1} />;
+}
+
+function CanvasPathOverlays({ session }: { readonly session: TessaroSession }) {
+  const dragging = session.core.transient.useSelect(selectDragging);
+  return <PathOverlays session={session} dragging={dragging} />;
+}
+
+// Everything handed to the canvas stays the same object while the design changes: a new wrapper
+// would redraw every element's overlay on every step of a drag.
 function EditorCanvas({ session, grid, handleRef, clipboard }: Parameters<NonNullable<EditorSlots['canvas']>>[0]) {
   const { core } = session;
-  const guides = useCardGuides(session);
-  const dragging = core.transient.useSelect(selectDragging);
-  const zoom = core.session.useSelect((state) => state.zoom);
+  const wrapElementOverlay = useCallback(
+    (element: StudioElement, overlay: ReactNode) => (
+      <TessaroElementMenu session={session} element={element} clipboard={clipboard}>
+        {overlay}
+      </TessaroElementMenu>
+    ),
+    [session, clipboard],
+  );
+  const cardLayers = useMemo(
+    () => (
+      <>
+        <CanvasGuides session={session} />
+        <CanvasPathOverlays session={session} />
+      </>
+    ),
+    [session],
+  );
+  const onDropItem = useCallback((data: DataTransfer, point: { x: number; y: number }) => dropStudioItem(core, data, point), [core]);
   return (
     <TessaroCanvasView
       session={session}
       grid={grid}
       handleRef={handleRef}
-      wrapElementOverlay={(element, overlay) => (
-        <TessaroElementMenu session={session} element={element} clipboard={clipboard}>
-          {overlay}
-        </TessaroElementMenu>
-      )}
-      cardLayers={
-        <>
-          <CardGuidesLayer zones={guides.zones} conflicts={guides.conflicts} pxPerMmX={guides.pxPerMmX * zoom} pxPerMmY={guides.pxPerMmY * zoom} zIndex={1} />
-          <PathOverlays session={session} dragging={dragging} />
-        </>
-      }
-      onDropItem={(data, point) => dropStudioItem(core, data, point)}
+      wrapElementOverlay={wrapElementOverlay}
+      cardLayers={cardLayers}
+      onDropItem={onDropItem}
     />
   );
 }

@@ -15,7 +15,7 @@ let inserts: Required<Pick<EditorInserts, 'pasteElements' | 'addPastedText'>>;
 let stop: () => void;
 
 /** A clipboard event whose data starts as `text`; gives the event and what was put on it. */
-function fire(type: 'cut' | 'paste', text = '') {
+function fire(type: 'copy' | 'cut' | 'paste', text = '') {
   const data = new Map([['text/plain', text]]);
   const event = new Event(type, { cancelable: true });
   Object.defineProperty(event, 'clipboardData', {
@@ -50,6 +50,15 @@ describe('the editor’s element clipboard', () => {
     expect(payload?.elements.map((el) => el.id)).toEqual(['b']);
     expect(payload?.source).toMatchObject({ kind: 'card', docId: 'card-7', canvas: { width: 208, height: 333 } });
     expect(session.core.elements().map((el) => el.id)).toEqual(['a']);
+  });
+
+  it('copies palette colours as the colours they stand for, since another design’s palette slots hold others', () => {
+    session.core.updateElement('a', { shapeFill: 'palette-1', shapeBorderColor: '#00ff00' });
+    selectIds(session.core, ['a']);
+    const { data } = fire('copy');
+    const [copied] = parseElementClipboard(data.get('text/plain'))!.elements;
+    expect(copied).toMatchObject({ shapeFill: '#123456', shapeBorderColor: '#00ff00' });
+    expect(session.core.elements()[0]).toMatchObject({ shapeFill: 'palette-1' });
   });
 
   it('pastes copied elements and plain text through the insert commands, counting repeats', () => {

@@ -2,6 +2,7 @@
  * The element clipboard of one open design, on the page's copy, cut and paste events: off in pen
  * mode and while a text is edited in place; a cut deletes what it copied.
  */
+import { resolvePaletteTokens } from '../../card/studio/palette';
 import { PX_PER_MM } from '../../card/units';
 import { designCanvasSize } from '../../card/studio/previewTemplate';
 import { listenForClipboardEvents } from '../clipboard/clipboardEvents';
@@ -25,9 +26,13 @@ export function createScreenClipboard(session: TessaroSession, inserts: EditorIn
   return createElementClipboard({
     clipboard,
     storage: core.storage,
+    // Palette tokens travel as their colours: in the design pasted into, the same slot holds another colour.
     getSelected: () => {
       const chosen = new Set(commandTargets(core));
-      return core.elements().filter((el) => chosen.has(el.id));
+      return resolvePaletteTokens(
+        core.elements().filter((el) => chosen.has(el.id)),
+        core.document.get().design.palette,
+      );
     },
     getSource: () => {
       const { design } = core.document.get();

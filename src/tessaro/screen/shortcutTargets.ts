@@ -35,11 +35,15 @@ const SHORTCUT_IGNORE_SELECTOR = [
   '[data-radix-popper-content-wrapper]',
 ].join(', ');
 
-const insideIgnored = (node: unknown): boolean => node instanceof Element && node.closest(SHORTCUT_IGNORE_SELECTOR) !== null;
+/** The nearest such place around `node`; the dialog the editor itself stands in is none. */
+function insideIgnored(node: unknown, editorRoot: Element | null): boolean {
+  const place = node instanceof Element ? node.closest(SHORTCUT_IGNORE_SELECTOR) : null;
+  return place !== null && !(editorRoot !== null && place.contains(editorRoot));
+}
 
 /** Already handled, or aimed at (or focused inside) a place whose keys are its own. */
-export function isShortcutIgnoredTarget(event: Pick<KeyboardEvent, 'defaultPrevented' | 'target'>, doc: Document): boolean {
-  return event.defaultPrevented || insideIgnored(event.target) || insideIgnored(doc.activeElement);
+export function isShortcutIgnoredTarget(event: Pick<KeyboardEvent, 'defaultPrevented' | 'target'>, doc: Document, editorRoot: Element | null = null): boolean {
+  return event.defaultPrevented || insideIgnored(event.target, editorRoot) || insideIgnored(doc.activeElement, editorRoot);
 }
 
 /** The focus is on a button or a link, whose own Enter must not also edit text. */

@@ -11,7 +11,7 @@ import { createElementIdMaker, type ElementIdMaker } from '../model/elementIds';
 import type { ElementList } from '../model/layerOrder';
 import { normalizeRotation } from '../model/transform';
 import { derivePalette } from './autoPalette';
-import { recordSnapshot, replaceCurrent } from './elementHistory';
+import { recordSnapshot, relayCurrent, replaceCurrent } from './elementHistory';
 import {
   INITIAL_SESSION,
   INITIAL_TRANSIENT,
@@ -60,6 +60,11 @@ export interface EditorCore {
   commit(change: ListChange): void;
   /** Sets the list without an undo step (a gesture's steps after its recorded start). */
   setLive(change: ListChange): void;
+  /**
+   * Sets the list as the canvas laid it out (measured text heights): no undo step, redo kept, and
+   * the unsaved flag left as it is, since a measurement alone is no edit; edits after it carry it.
+   */
+  setMeasured(change: ListChange): void;
   /** Merges a patch into one element (a rotation stored as whole degrees 0..359); a burst of calls is one undo step. */
   updateElement(id: string, patch: ElementPatch): void;
   /** Moves the selected (else the primary) unlocked elements; a burst of nudges is one undo step. */
@@ -161,6 +166,13 @@ export function createEditorCore(options: EditorCoreOptions): EditorCore {
     write({ ...doc, elements, history: replaceCurrent(doc.history, elements) });
   };
 
+  const setMeasured = (change: ListChange) => {
+    const doc = document.get();
+    const elements = resolve(change);
+    // The revision still rises: a save already running must not mark this layout saved.
+    document.set({ ...doc, elements, history: relayCurrent(doc.history, elements), revision: doc.revision + 1 });
+  };
+
   const coalesced = (elements: ElementList, windowMs: number) => {
     const doc = document.get();
     const history = burst === null ? recordSnapshot(doc.history, elements) : replaceCurrent(doc.history, elements);
@@ -195,6 +207,7 @@ export function createEditorCore(options: EditorCoreOptions): EditorCore {
     elements: () => document.get().elements,
     commit,
     setLive,
+    setMeasured,
     updateElement(id, patch) {
       const list = document.get().elements;
       const index = list.findIndex((el) => el.id === id);

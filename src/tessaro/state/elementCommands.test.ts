@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rect, textBox } from '../testing/elementFixtures';
 import { createTestEditor, testDesign } from '../testing/testEditor';
-import { editPathAnchors } from './elementCommands';
+import type { StudioDesign } from '../../card/studio/studioRecord';
+import { createTessaroSession } from '../tessaroSession';
+import { memoryStorage } from '../testing/memoryStorage';
+import { autoResizeElement, editPathAnchors } from './elementCommands';
 import { applyPaletteCombination, setPaletteColor } from './paletteCommands';
 import { removeImageBackground, restoreImageBackground, setSlotImage } from './pictureCommands';
 import { selectElement, selectIds } from './selection';
@@ -139,5 +142,57 @@ describe('palette', () => {
     setPaletteColor(editor.core, 'palette-2', '#333333');
     expect(editor.core.session.get().basePalette.map((p) => p.color)).toEqual(['#111111', '#333333']);
     expect(editor.core.canUndo()).toBe(false);
+  });
+});
+
+describe('measured text heights', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A built-in design in a session whose saves are recorded; timers are fake. */
+  function openBuiltin() {
+    vi.useFakeTimers();
+    const saved: StudioDesign[] = [];
+    const storage = memoryStorage();
+    const session = createTessaroSession({
+      initialTemplate: testDesign([textBox('t', { height: 20 }), rect('r')]),
+      storage,
+      saver: { saveEditedDesign: async (design) => (saved.push(design), { ...design, _id: 'custom_1' }) },
+      inlineImages: async (design) => design,
+      download: () => undefined,
+    });
+    return { session, core: session.core, saved, storage };
+  }
+
+  it('leave an untouched design unflagged, unsaved-free and without undo, draft or autosave', async () => {
+    const { session, core, saved, storage } = openBuiltin();
+    autoResizeElement(core, 't', 80, 17);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(core.elements().find((el) => el.id === 't')).toMatchObject({ height: 17 });
+    expect(core.document.get().unsaved).toBe(false);
+    expect(core.canUndo()).toBe(false);
+    expect([...storage.entries.keys()]).toEqual([]);
+    expect(saved).toEqual([]);
+    session.dispose();
+  });
+
+  it('go with the next real edit, and undoing it keeps its redo when the text is measured again', async () => {
+    const { session, core, saved } = openBuiltin();
+    autoResizeElement(core, 't', 80, 17);
+    core.updateElement('r', { x: 40 });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(saved).toHaveLength(1);
+    expect(saved[0]!.elements.find((el) => el.id === 't')).toMatchObject({ height: 17 });
+    expect(core.document.get().unsaved).toBe(false);
+
+    core.updateElement('t', { content: 'two\nlines' });
+    autoResizeElement(core, 't', 80, 34);
+    core.undo();
+    autoResizeElement(core, 't', 80, 17);
+    expect(core.canRedo()).toBe(true);
+    core.redo();
+    expect(core.elements().find((el) => el.id === 't')).toMatchObject({ content: 'two\nlines', height: 34 });
+    session.dispose();
   });
 });

@@ -89,11 +89,11 @@ export function convertToPath(core: EditorCore): void {
   if (el && patch) core.updateElement(el.id, patch as unknown as ElementPatch);
 }
 
-/** The measured size of a text box follows an edit that was recorded: no step of its own. */
+/** The measured size of a text box follows its text: no step of its own, and no edit by itself. */
 export function autoResizeElement(core: EditorCore, id: string, width: number, height: number): void {
   if (!Number.isFinite(width) || !Number.isFinite(height) || width <= 0 || height <= 0) return;
   if (!core.elements().some((el) => el.id === id)) return;
-  core.setLive((list) => patchEach(list, [id], () => ({ width, height })));
+  core.setMeasured((list) => patchEach(list, [id], () => ({ width, height })));
 }
 
 /**

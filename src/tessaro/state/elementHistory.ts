@@ -23,3 +23,8 @@ export function recordSnapshot(history: ElementHistory, next: ElementList): Elem
 export function replaceCurrent(history: ElementHistory, next: ElementList): ElementHistory {
   return { entries: [...history.entries.slice(0, history.index), next], index: history.index };
 }
+
+/** `next` replaces the current list and redo stays: the same step, laid out again. */
+export function relayCurrent(history: ElementHistory, next: ElementList): ElementHistory {
+  return { entries: history.entries.map((entry, i) => (i === history.index ? next : entry)), index: history.index };
+}

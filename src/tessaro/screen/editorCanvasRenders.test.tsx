@@ -1,0 +1,62 @@
+// @vitest-environment happy-dom
+import { cleanup } from '@testing-library/react';
+import type { ComponentProps } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mountCanvas, nextFrame, pointer } from '../canvas/canvasTestKit';
+import { rect, textBox } from '../testing/elementFixtures';
+import { EDITOR_SLOTS } from './editorSlots';
+import { createScreenClipboard } from './screenClipboard';
+
+/** Which element each content and overlay drawing was for. */
+const drawn = vi.hoisted(() => ({ content: [] as string[], overlay: [] as string[] }));
+
+vi.mock('../../card/studio/StudioCanvasElement', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../card/studio/StudioCanvasElement')>();
+  return {
+    ...real,
+    StudioCanvasElement: (props: ComponentProps<typeof real.StudioCanvasElement>) => {
+      drawn.content.push(props.el.id);
+      return <real.StudioCanvasElement {...props} />;
+    },
+  };
+});
+
+vi.mock('../canvas/ElementOverlayBox', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../canvas/ElementOverlayBox')>();
+  return {
+    ...real,
+    ElementOverlayBox: (props: ComponentProps<typeof real.ElementOverlayBox>) => {
+      drawn.overlay.push(props.el.id);
+      return <real.ElementOverlayBox {...props} />;
+    },
+  };
+});
+
+afterEach(cleanup);
+
+describe('the editor screen canvas, with its menus, guides and path layers', () => {
+  it('redraws only the dragged element of 300, though the guides follow every step', async () => {
+    // A text past the safe area keeps the guides' conflict list busy during the drag.
+    const elements = [
+      ...Array.from({ length: 299 }, (_, i) => rect(`e${i}`, { x: (i % 20) * 10, y: 20 + Math.floor(i / 20) * 12, width: 8, height: 8 })),
+      textBox('edge', { x: 0, y: 0 }),
+    ];
+    const canvas = mountCanvas(elements, {
+      mount: (session, handle) =>
+        EDITOR_SLOTS.canvas!({ session, grid: false, handleRef: handle, clipboard: createScreenClipboard(session, EDITOR_SLOTS.inserts, { read: async () => null, write: async () => true }) }),
+    });
+    drawn.content.length = 0;
+    drawn.overlay.length = 0;
+    const at = canvas.screen(104, 24);
+    await pointer(canvas.box('e10'), 'pointerdown', at);
+    for (let step = 1; step <= 3; step++) {
+      await pointer(document, 'pointermove', { x: at.x + 10 * step, y: at.y + 7 * step });
+      await nextFrame();
+    }
+    await pointer(document, 'pointerup', { x: at.x + 30, y: at.y + 21 });
+    expect(canvas.el('e10').x).toBe(130);
+    expect(new Set(drawn.content)).toEqual(new Set(['e10']));
+    expect(new Set(drawn.overlay)).toEqual(new Set(['e10']));
+    canvas.unmount();
+  });
+});
