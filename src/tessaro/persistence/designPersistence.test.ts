@@ -232,7 +232,6 @@ describe('saving', () => {
 
   it.each([
     ['a shape', (core: EditorCore) => core.setLive((list) => list.map((el) => (el.id === 'a' ? { ...el, height: 50 } : el)))],
-    ['a text\'s width', (core: EditorCore) => autoResizeElement(core, 't', 99, 34)],
     ['a recorded height', (core: EditorCore) => core.commit((list) => list.map((el) => (el.id === 't' ? { ...el, height: 34 } : el)))],
   ])('keeps a change of %s unsaved', (_name, change) => {
     const { persistence, editor } = open(testDesign([textBox('t', { height: 20 }), rect('a')]));

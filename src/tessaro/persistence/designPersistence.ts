@@ -9,7 +9,6 @@ import { inlineDesignImages } from '../../card/studio/designImages';
 import { repairPathShapes } from '../../card/studio/studioModel';
 import type { StudioDesign } from '../../card/studio/studioRecord';
 import type { EditorCore } from '../state/editorCore';
-import type { TessaroDocument } from '../state/editorState';
 import { selectElement } from '../state/selection';
 import { readText, removeKey, writeText } from '../../shell/state/pageStorage';
 import type { DesignSaver } from './designSaver';
@@ -62,31 +61,6 @@ export interface DesignPersistence {
 /** min(60 s, 1.8 s x 2^failures). */
 function autosaveDelay(failures: number): number {
   return Math.min(AUTOSAVE_MAX_DELAY_MS, AUTOSAVE_BASE_DELAY_MS * 2 ** failures);
-}
-
-/** The two elements are the same but for their height. */
-function sameButHeight(a: object, b: object): boolean {
-  if (a === b) return true;
-  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
-  keys.delete('height');
-  for (const key of keys) if (!Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key])) return false;
-  return true;
-}
-
-/**
- * Whether `next` only takes the measured heights of texts into a copy that was saved: the canvas
- * measures every text as it first draws it, and that follows the stored design rather than
- * changing it, so it must neither ask before leaving nor store the design by autosave.
- */
-function onlyMeasuredHeights(prev: TessaroDocument, next: TessaroDocument): boolean {
-  if (prev.unsaved || !next.unsaved) return false;
-  if (next.design !== prev.design || next.designName !== prev.designName || next.prefill !== prev.prefill) return false;
-  if (next.history.index !== prev.history.index || next.history.entries.length !== prev.history.entries.length) return false;
-  if (next.elements.length !== prev.elements.length) return false;
-  return next.elements.every((el, i) => {
-    const before = prev.elements[i]!;
-    return el === before || (el.type === 'text' && before.type === 'text' && sameButHeight(el, before));
-  });
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -208,11 +182,8 @@ export function createDesignPersistence(options: PersistenceOptions): DesignPers
   let lastDoc = core.document.get();
   const offDocument = core.document.subscribe((doc) => {
     if (doc === lastDoc) return;
-    const measured = onlyMeasuredHeights(lastDoc, doc);
     lastDoc = doc;
-    // Marking it saved comes back here as a further change, which reschedules.
-    if (measured) core.markSaved(doc.revision);
-    else reschedule();
+    reschedule();
   });
   const offState = state.subscribe(reschedule);
   reschedule();
