@@ -9,7 +9,7 @@ import { setStudioItemDrag } from './studioItemDrag';
 import './insertSections.css';
 
 /** The Icons side-panel section: every icon in each style; a click adds it at the card's centre, a drag carries it. */
-export function IconsSection({ session, onClose }: { session: TessaroSession; onClose(): void }) {
+export function IconsSection({ session, onClose, onAdded }: { session: TessaroSession; onClose(): void; onAdded?: () => void }) {
   const [query, setQuery] = useState('');
   const icons = useMemo(() => matchingIcons(query), [query]);
   return (
@@ -38,7 +38,10 @@ export function IconsSection({ session, onClose }: { session: TessaroSession; on
                   title={label}
                   aria-label={label}
                   draggable
-                  onClick={() => addIcon(session.core, icon, style.id)}
+                  onClick={() => {
+                    addIcon(session.core, icon, style.id);
+                    onAdded?.();
+                  }}
                   onDragStart={(event) => setStudioItemDrag(event.dataTransfer, { type: 'icon', icon, style: style.id })}
                 >
                   <img src={iconToDataUri(icon, DEFAULT_ICON_COLOR, style.id)} alt="" width={24} height={24} draggable={false} />

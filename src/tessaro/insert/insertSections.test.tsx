@@ -61,7 +61,8 @@ describe('ShapesSection', () => {
 describe('IconsSection', () => {
   it('lists three tiles per icon matching "card", and adds the clicked one in its style', () => {
     const s = newSession();
-    render(<IconsSection session={s} onClose={() => undefined} />);
+    const onAdded = vi.fn();
+    render(<IconsSection session={s} onClose={() => undefined} onAdded={onAdded} />);
     fireEvent.change(screen.getByPlaceholderText('Search icons…'), { target: { value: ' CARD ' } });
     const matches = matchingIcons('card');
     expect(matches.map((i) => i.name)).toEqual(['id-card', 'credit-card', 'rfid-card']);
@@ -69,6 +70,7 @@ describe('IconsSection', () => {
     expect(tiles.map((t) => t.title)).toEqual(matches.flatMap((i) => ['Outline', 'Solid', 'Filled Outline'].map((style) => `${i.label} — ${style}`)));
     fireEvent.click(screen.getByRole('button', { name: 'ID card — Solid' }));
     expect(s.core.elements()).toMatchObject([{ field: 'icon-id-card', shapeFill: 'palette-1', shapeBorderWidth: 0, x: 92, y: 155 }]);
+    expect(onAdded).toHaveBeenCalledOnce();
   });
 
   it('drags an icon payload the parser accepts, and says when nothing matches', () => {

@@ -66,9 +66,10 @@ beforeEach(() => {
   confirmAnswer = true;
   slots = {
     inserts: { addText: vi.fn(), addShape: vi.fn(), insertImageFile: vi.fn() },
-    insertSection: (section, { onClose }) => (
+    insertSection: (section, { onClose, showCanvas }) => (
       <div data-testid={`insert-${section}`}>
         <button type="button" onClick={onClose}>{`Close ${section}`}</button>
+        <button type="button" onClick={showCanvas}>{`Insert from ${section}`}</button>
       </div>
     ),
     canvas: () => <div data-canvas-element="" data-element-id="r1" data-testid="element-r1" />,
@@ -229,6 +230,17 @@ describe('TessaroEditor layout and panels', () => {
     expect(document.querySelector('[data-canvas-column]')).not.toBeNull();
     setWidth(1280);
     expect(document.querySelector('[data-properties-panel]')).toBeNull();
+  });
+
+  it('shows the card again after an insert from a panel on a narrow window', () => {
+    setWidth(900);
+    mount();
+    const nav = within(screen.getByRole('navigation', { name: 'Editor panes' }));
+    fireEvent.click(nav.getByRole('button', { name: 'Icons' }));
+    expect(document.querySelector('[data-canvas-column]')).toBeNull();
+    fireEvent.click(button('Insert from icons'));
+    expect(document.querySelector('[data-canvas-column]')).not.toBeNull();
+    expect(nav.getByRole('button', { name: 'Canvas' }).getAttribute('aria-pressed')).toBe('true');
   });
 
   it('toggles side-panel sections from the toolbox; the pick tool closes the panel', () => {

@@ -38,7 +38,7 @@ export interface EditorSlots {
   /** The canvas header's right side after the Grid toggle. */
   canvasHeaderTools?(props: { readonly session: TessaroSession; readonly handle: () => CanvasHandle | null }): ReactNode;
   /** A side-panel section with its own header and close button. */
-  insertSection?(section: InsertSection, props: { readonly session: TessaroSession; onClose(): void }): ReactNode;
+  insertSection?(section: InsertSection, props: { readonly session: TessaroSession; onClose(): void; showCanvas(): void }): ReactNode;
   /** The content of the properties panel. */
   propertiesPanel?(props: { readonly session: TessaroSession }): ReactNode;
 }
@@ -121,9 +121,9 @@ export const EDITOR_SLOTS: EditorSlots = {
   },
   canvas: (props) => <EditorCanvas {...props} />,
   canvasHeaderTools: (props) => <CanvasHeaderTools {...props} />,
-  insertSection(section, { session, onClose }) {
+  insertSection(section, { session, onClose, showCanvas }) {
     if (section === 'shapes') return <ShapesSection session={session} onClose={onClose} />;
-    if (section === 'icons') return <IconsSection session={session} onClose={onClose} />;
+    if (section === 'icons') return <IconsSection session={session} onClose={onClose} onAdded={showCanvas} />;
     return <DesignElementsPanel context="card" onInsert={(item) => void insertGalleryItem(session.core, item)} onClose={onClose} />;
   },
 };
