@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { catalogueDesigns } from '../scripts/build-designs';
 import { findLibraryIcon } from '../src/library/icons/iconLibrary';
 import { screenshotPixels, startFixtureApp, type FixtureApp, type Pixels } from './fixturePage';
 
@@ -55,6 +56,121 @@ describe('the built-in catalogue in Chromium', () => {
     }
     expect(empty).toEqual([]);
     expect(problems).toEqual([]);
+  }, 240_000);
+});
+
+interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** One text as drawn: its line boxes in card pixels, and how its height follows its text in the editor. */
+interface DrawnText {
+  readonly id: string;
+  readonly field: string;
+  /** Lines the text holds itself, separated by line feeds. */
+  readonly ownLines: number;
+  /** The drawn lines, each as tall as its line height, where the preview centres them in the box. */
+  readonly lines: readonly Box[];
+  /** How far the lines move in the editor, where the box takes the text's height and keeps its top. */
+  readonly editorShift: number;
+}
+
+/** Measures every text on the drawn card, relative to the card's corner. */
+function measureTexts(): DrawnText[] {
+  const card = document.querySelector('[data-studio-preview]')!.getBoundingClientRect();
+  return [...document.querySelectorAll<HTMLElement>('[data-text-content-for]')].map((span) => {
+    const box = span.closest('[data-element-id]')!.getBoundingClientRect();
+    const own = span.getBoundingClientRect();
+    const style = getComputedStyle(span);
+    const lineHeight = parseFloat(style.lineHeight);
+    const range = document.createRange();
+    range.selectNodeContents(span);
+    // One rectangle per line fragment; trimmed to the line's own height, since a face's ascent and
+    // descent may reach into the neighbouring lines' leading without drawing anything there.
+    const lines = [...range.getClientRects()]
+      .filter((r) => r.width > 0.5)
+      .map((r) => {
+        const mid = (r.top + r.bottom) / 2;
+        const half = Math.min(r.height, lineHeight) / 2;
+        return { left: r.left - card.left, right: r.right - card.left, top: mid - half - card.top, bottom: mid + half - card.top };
+      });
+    return {
+      id: span.dataset.textContentFor!,
+      field: span.closest('[data-element-id]')!.getAttribute('data-element-id')!.replace(/_\d+$/, ''),
+      ownLines: (span.textContent ?? '').split('\n').length,
+      lines,
+      editorShift: box.top - own.top,
+    };
+  });
+}
+
+/** Distinct lines: fragments of one line share their vertical position. */
+function lineCount(lines: readonly Box[]): number {
+  return new Set(lines.map((l) => Math.round(l.top))).size;
+}
+
+const overlaps = (a: Box, b: Box) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+const shifted = (lines: readonly Box[], dy: number) => lines.map((l) => ({ ...l, top: l.top + dy, bottom: l.bottom + dy }));
+
+/**
+ * The faults of texts drawn on a card of `width` x `height`: a one-line text that wraps (only an
+ * address may take several lines), two texts drawn over each other, a text reaching off the
+ * card; each where the library preview draws the text and where the editor does.
+ */
+function textFaults(texts: readonly DrawnText[], width: number, height: number): string[] {
+  const faults: string[] = [];
+  for (const t of texts) {
+    const drawn = lineCount(t.lines);
+    if (t.field !== 'address' && drawn > t.ownLines) faults.push(`${t.field} wraps to ${drawn} lines`);
+  }
+  for (const [where, shift] of [
+    ['preview', false],
+    ['editor', true],
+  ] as const) {
+    const placed = texts.map((t) => ({ ...t, lines: shift ? shifted(t.lines, t.editorShift) : t.lines }));
+    for (const t of placed) {
+      if (t.lines.some((l) => l.left < -0.5 || l.top < -0.5 || l.right > width + 0.5 || l.bottom > height + 0.5)) faults.push(`${where}: ${t.field} reaches off the card`);
+    }
+    placed.forEach((a, i) => {
+      for (const b of placed.slice(i + 1)) {
+        if (a.lines.some((la) => b.lines.some((lb) => overlaps(la, lb)))) faults.push(`${where}: ${a.field} and ${b.field} overlap`);
+      }
+    });
+  }
+  return faults;
+}
+
+/**
+ * A design as the editor shows it before any organisation details are entered: its organisation
+ * fields draw their own texts rather than the library's samples. Only its texts are measured, so
+ * its own pictures stay out.
+ */
+function withOwnTexts(design: Record<string, unknown>): Record<string, unknown> {
+  const elements = (design.elements as Record<string, unknown>[])
+    .filter((el) => !(el.type === 'image' && String(el.field).startsWith('custom_')))
+    .map((el) => (el.type === 'text' ? { ...el, field: `custom_${String(el.field)}` } : el));
+  return { ...design, elements };
+}
+
+describe('texts of the built-in designs', () => {
+  it('keep one-line texts on one line, apart from each other and on the card, with sample and own texts', async () => {
+    const designs = catalogueDesigns();
+    const faults: string[] = [];
+    for (let index = 0; index < designs.length; index += 1) {
+      for (const [kind, show] of [
+        ['samples', () => page.evaluate((i) => window.libraryCatalogue.show(i, 1), index)],
+        ['own texts', () => page.evaluate((d) => window.libraryCatalogue.showDesign(d, 1), withOwnTexts(designs[index]!))],
+      ] as const) {
+        const drawn = await show();
+        expect(drawn.error, drawn.name).toBeUndefined();
+        const texts = await page.evaluate(measureTexts);
+        for (const fault of textFaults(texts, drawn.width, drawn.height)) faults.push(`${drawn.name} (${kind}): ${fault}`);
+      }
+    }
+    expect(faults).toEqual([]);
   }, 240_000);
 });
 
