@@ -167,7 +167,8 @@ describe('texts of the built-in designs', () => {
         const drawn = await show();
         expect(drawn.error, drawn.name).toBeUndefined();
         const texts = await page.evaluate(measureTexts);
-        for (const fault of textFaults(texts, drawn.width, drawn.height)) faults.push(`${drawn.name} (${kind}): ${fault}`);
+        const where = `${drawn.name}, ${String(designs[index]!.cardSize)} (${kind})`;
+        for (const fault of textFaults(texts, drawn.width, drawn.height)) faults.push(`${where}: ${fault}`);
       }
     }
     expect(faults).toEqual([]);
