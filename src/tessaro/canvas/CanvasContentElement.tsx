@@ -71,7 +71,7 @@ export const CanvasContentElement = memo(function CanvasContentElement({ core, i
     <>
       {/* While a text is edited in place the overlay's editor shows it, so the drawing steps aside. */}
       {!(editing && el.type === 'text') && (
-        <StudioCanvasElement el={el} zoom={zoom} resolve={resolve} fill={fill} level={level} onLabelChange={editing ? onLabelChange : undefined} />
+        <StudioCanvasElement el={el} zoom={zoom} resolve={resolve} fill={fill} level={level} onLabelChange={editing ? onLabelChange : undefined} placedByTransform />
       )}
       {el.type === 'text' && !el.heightAdjusted && <TextMeasure core={core} el={el} resolve={resolve} fill={fill} />}
     </>
