@@ -53,9 +53,11 @@ export function editorView(page: Page, cardWidth = 208) {
     return overlay(id).evaluate((node, z) => {
       const s = (node as HTMLElement).style;
       const rotation = /rotate\(([-\d.]+)deg\)/.exec(s.transform)?.[1];
+      // The box is placed by its transform's translation.
+      const [, left = '0', top = '0'] = /translate\(([-\d.e]+)px, ([-\d.e]+)px\)/.exec(s.transform) ?? [];
       return {
-        x: parseFloat(s.left) / z,
-        y: parseFloat(s.top) / z,
+        x: parseFloat(left) / z,
+        y: parseFloat(top) / z,
         width: parseFloat(s.width) / z,
         height: parseFloat(s.height) / z,
         rotation: rotation ? Number(rotation) : 0,

@@ -33,6 +33,8 @@ interface StudioCanvasElementProps {
   readonly level: number;
   /** Given while a fields zone is edited in place: its labels become fields that report each change. */
   readonly onLabelChange?: (fieldKey: string, label: string) => void;
+  /** Placed by a transform rather than its offsets, for an editor that moves it: a move then lays out nothing. */
+  readonly placedByTransform?: boolean;
 }
 
 /**
@@ -40,15 +42,15 @@ interface StudioCanvasElementProps {
  * only what the element draws (no outline, handles or hit area) and no pointer input, except the
  * label fields of a fields zone edited in place.
  */
-export const StudioCanvasElement = memo(function StudioCanvasElement({ el, zoom, resolve, fill, level, onLabelChange }: StudioCanvasElementProps) {
+export const StudioCanvasElement = memo(function StudioCanvasElement({ el, zoom, resolve, fill, level, onLabelChange, placedByTransform }: StudioCanvasElementProps) {
   const editingLabels = el.type === 'fieldsZone' && onLabelChange !== undefined;
   const box: CSSProperties = {
     position: 'absolute',
-    left: el.x * zoom,
-    top: el.y * zoom,
+    left: placedByTransform ? 0 : el.x * zoom,
+    top: placedByTransform ? 0 : el.y * zoom,
     width: el.width * zoom,
     height: el.height * zoom,
-    transform: el.rotation ? `rotate(${el.rotation}deg)` : undefined,
+    transform: placedByTransform ? `translate(${el.x * zoom}px, ${el.y * zoom}px)${el.rotation ? ` rotate(${el.rotation}deg)` : ''}` : el.rotation ? `rotate(${el.rotation}deg)` : undefined,
     borderRadius: shapeBorderRadiusCss(el, zoom),
     zIndex: level,
     // On the box itself: its stacking level would otherwise keep the blend from reaching what lies below.

@@ -2,7 +2,7 @@
  * One element of the canvas's content pass: the studio content view, and for a text whose height
  * follows its text, a hidden measuring node at zoom 1 whose height is reported to the editor.
  */
-import { memo, useCallback, useLayoutEffect, useReducer, useRef, type CSSProperties } from 'react';
+import { memo, useCallback, useLayoutEffect, useReducer, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { subscribeFontLoads } from '../../card/fontLoads';
 import type { ElementFill } from '../../card/studio/elementFill';
 import { StudioCanvasElement } from '../../card/studio/StudioCanvasElement';
@@ -11,14 +11,16 @@ import { displayedText } from '../../card/studio/TextContent';
 import { inlineTextStyle, normalizeTextLines, type ColorResolver } from '../../card/studio/textStyles';
 import type { EditorCore } from '../state/editorCore';
 import { autoResizeElement } from '../state/elementCommands';
-import type { TessaroDocument } from '../state/editorState';
-import { elementIn } from './canvasStores';
+import { elementFeed, elementIn } from './canvasStores';
 
 const MIN_TEXT_HEIGHT = 6;
 
-/** One element of the list, redrawing its reader only when that element changes. */
+/** One element of the list, redrawing its reader only when that element changes; other elements' changes do not even ask it. */
 export function useCanvasElement(core: EditorCore, id: string) {
-  return core.document.useSelect(useCallback((doc: TessaroDocument) => elementIn(doc.elements, id), [id]));
+  const { document } = core;
+  const subscribe = useCallback((onChange: () => void) => elementFeed(document).subscribe(id, onChange), [document, id]);
+  const read = useCallback(() => elementIn(document.get().elements, id), [document, id]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 interface CanvasContentElementProps {
@@ -71,7 +73,7 @@ export const CanvasContentElement = memo(function CanvasContentElement({ core, i
     <>
       {/* While a text is edited in place the overlay's editor shows it, so the drawing steps aside. */}
       {!(editing && el.type === 'text') && (
-        <StudioCanvasElement el={el} zoom={zoom} resolve={resolve} fill={fill} level={level} onLabelChange={editing ? onLabelChange : undefined} />
+        <StudioCanvasElement el={el} zoom={zoom} resolve={resolve} fill={fill} level={level} onLabelChange={editing ? onLabelChange : undefined} placedByTransform />
       )}
       {el.type === 'text' && !el.heightAdjusted && <TextMeasure core={core} el={el} resolve={resolve} fill={fill} />}
     </>

@@ -213,11 +213,13 @@ export const ElementOverlayBox = memo(
     const box: CSSProperties = {
       ...style,
       position: 'absolute',
-      left: el.x * zoom,
-      top: el.y * zoom,
+      left: 0,
+      top: 0,
       width: w,
       height: h,
-      transform: el.rotation ? `rotate(${el.rotation}deg)` : undefined,
+      // Placed by a transform: moving the box then lays out nothing, where a new left or top would
+      // lay out every element box of the layer again.
+      transform: `translate(${el.x * zoom}px, ${el.y * zoom}px)${el.rotation ? ` rotate(${el.rotation}deg)` : ''}`,
       borderRadius: shapeBorderRadiusCss(el, zoom),
       zIndex: selected ? SELECTED_RAISE + level : level,
       outline: outlineOf(el, { editing: isInlineEditing, multi: multiSelected, selected, hovered }),

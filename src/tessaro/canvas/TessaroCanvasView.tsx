@@ -37,7 +37,8 @@ export interface TessaroCanvasViewProps {
 }
 
 const SNAP_LINE_COLOR = '#ec4899';
-const SNAP_LINE_LEVEL = 200000;
+/** Above both element layers, below the marquee. */
+const SNAP_LINES_LEVEL = 3;
 const MARQUEE_LEVEL = 9999;
 /** The screen's full-card layers: above every element's controls, below the selection box. */
 const CARD_LAYERS_LEVEL = 150000;
@@ -46,22 +47,22 @@ const ownState = (state: CanvasToolState) => state;
 
 function SnapLines({ session, zoom }: { session: TessaroSession; zoom: number }) {
   const guides = session.core.transient.useSelect((t) => t.guides);
+  // A layer of their own beside the element layers, and the same nodes from one drag step to the
+  // next: a line that moves, comes or goes then lays out these few boxes, not every element's.
   return (
-    <>
+    <div data-snap-lines="" style={{ position: 'absolute', inset: 0, zIndex: SNAP_LINES_LEVEL, pointerEvents: 'none' }}>
       {guides.map((g, i) => (
         <div
-          key={`${g.axis}${g.position}${i}`}
+          key={i}
           data-snap-line={g.axis === 'x' ? 'v' : 'h'}
           style={{
             position: 'absolute',
-            zIndex: SNAP_LINE_LEVEL,
-            pointerEvents: 'none',
             background: SNAP_LINE_COLOR,
             ...(g.axis === 'x' ? { left: g.position * zoom, top: 0, bottom: 0, width: 1 } : { top: g.position * zoom, left: 0, right: 0, height: 1 }),
           }}
         />
       ))}
-    </>
+    </div>
   );
 }
 
@@ -214,8 +215,8 @@ export function TessaroCanvasView({ session, grid, handleRef, wrapElementOverlay
                 {cardLayers}
               </div>
             )}
-            <SnapLines session={session} zoom={zoom} />
           </div>
+          <SnapLines session={session} zoom={zoom} />
           {marquee && (
             <div
               data-marquee="true"

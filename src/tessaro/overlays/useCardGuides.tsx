@@ -1,7 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { resolveCardSize } from '../../card/cardSizes';
 import { designCanvasSize } from '../../card/studio/previewTemplate';
+import type { StudioDesign } from '../../card/studio/studioRecord';
 import { layerDisplayName } from '../../card/studio/studioModel';
+import type { ElementList } from '../model/layerOrder';
 import type { TessaroDocument } from '../state/editorState';
 import type { TessaroSession } from '../tessaroSession';
 import { cardGuideZones, findGuideConflicts, type CardGuideId, type ChipPlacement, type GuideConflict, type GuideZone } from '../view/cardGuides';
@@ -20,21 +22,26 @@ export interface CardGuides {
   };
 }
 
-const selectDesignParts = (doc: TessaroDocument) => doc;
+type Measured = Omit<CardGuides, 'settings'>;
 
-/** The guide zones of the open design and the elements in their way, recomputed on every change. */
-export function useCardGuides(session: TessaroSession): CardGuides {
-  const { core } = session;
-  const control = cardGuideSettings(core);
-  const stored = control.state.useSelect(useCallback((s: CardGuideSettings) => s, []));
-  const doc = core.document.useSelect(selectDesignParts);
-  const { design, elements } = doc;
-  const measured = useMemo(() => {
+const sameConflicts = (a: readonly GuideConflict[], b: readonly GuideConflict[]) =>
+  a.length === b.length &&
+  a.every((c, i) => c.zoneId === b[i]!.zoneId && c.elementId === b[i]!.elementId && c.elementLabel === b[i]!.elementLabel && c.zoneLabel === b[i]!.zoneLabel);
+
+/**
+ * A selector of the guide figures of a document that gives the same object while they stay the
+ * same: moving an element that neither enters nor leaves a zone redraws neither the layer nor the menu.
+ */
+function guidesSelector(stored: CardGuideSettings): (doc: TessaroDocument) => Measured {
+  let seen: { design: StudioDesign; elements: ElementList; measured: Measured } | null = null;
+  return ({ design, elements }) => {
+    if (seen && seen.design === design && seen.elements === elements) return seen.measured;
+    const frame = seen && seen.design === design ? seen.measured : null;
     const { widthMm, heightMm } = resolveCardSize(design.cardSize || undefined, design.orientation === 'landscape' ? 'landscape' : 'portrait');
     const canvas = designCanvasSize(design);
     const pxPerMmX = canvas.width / widthMm;
     const pxPerMmY = canvas.height / heightMm;
-    const zones = cardGuideZones(widthMm, heightMm, stored.enabled, stored.placement);
+    const zones = frame ? frame.zones : cardGuideZones(widthMm, heightMm, stored.enabled, stored.placement);
     const conflicts =
       zones.length === 0
         ? []
@@ -45,8 +52,19 @@ export function useCardGuides(session: TessaroSession): CardGuides {
             pxPerMmY,
             canvas,
           );
-    return { zones, conflicts, pxPerMmX, pxPerMmY, isPortrait: heightMm > widthMm };
-  }, [design, elements, stored]);
+    const measured =
+      frame && sameConflicts(frame.conflicts, conflicts) ? frame : { zones, conflicts, pxPerMmX, pxPerMmY, isPortrait: heightMm > widthMm };
+    seen = { design, elements, measured };
+    return measured;
+  };
+}
+
+/** The guide zones of the open design and the elements in their way, recomputed on every change. */
+export function useCardGuides(session: TessaroSession): CardGuides {
+  const { core } = session;
+  const control = cardGuideSettings(core);
+  const stored = control.state.useSelect(useCallback((s: CardGuideSettings) => s, []));
+  const measured = core.document.useSelect(useMemo(() => guidesSelector(stored), [stored]));
   const settings = useMemo(() => ({ ...stored, toggle: control.toggle, setPlacement: control.setPlacement }), [stored, control]);
-  return { ...measured, settings };
+  return useMemo(() => ({ ...measured, settings }), [measured, settings]);
 }

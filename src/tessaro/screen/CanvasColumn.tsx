@@ -1,9 +1,10 @@
-import type { PointerEvent, RefObject } from 'react';
+import { useCallback, type PointerEvent, type RefObject } from 'react';
 import { Grid3x3 } from 'lucide-react';
 import type { TessaroDocument, TessaroSession } from '../state/editorState';
 import { useEditorScreen } from './editorScreenContext';
 import { Hint } from './Hint';
 import type { CanvasHandle } from '../canvas/canvasHandle';
+import { elementIn } from '../canvas/canvasStores';
 import { patchScreen } from './screenState';
 
 const ELEMENT_SELECTOR = '[data-canvas-element], [data-element-id]';
@@ -14,10 +15,10 @@ const PRIMARY_TEXT_MAX = 120;
 export function CanvasColumn({ canvasRef }: { readonly canvasRef: RefObject<CanvasHandle | null> }) {
   const { session, screen, slots, clipboard, widths } = useEditorScreen();
   const { core } = session;
-  const elements = core.document.useSelect(selectElements);
+  const layerCount = core.document.useSelect(selectLayerCount);
   const primaryId = core.session.useSelect(selectPrimaryId);
+  const primaryText = core.document.useSelect(useCallback((doc: TessaroDocument) => primaryLine(doc, primaryId), [primaryId]));
   const grid = screen.useSelect(selectGrid);
-  const primary = elements.find((el) => el.id === primaryId);
 
   // On a narrow window, pressing an element brings its properties.
   const onPointerDown = (event: PointerEvent) => {
@@ -29,10 +30,8 @@ export function CanvasColumn({ canvasRef }: { readonly canvasRef: RefObject<Canv
     <section className="tessaro-canvas-column" aria-label="Canvas">
       <div className="tessaro-canvas-column__header">
         <span className="tessaro-canvas-column__title">Canvas</span>
-        <span className="tessaro-canvas-column__badge">{`${elements.length} layers`}</span>
-        {widths.from768 && primary && (
-          <span className="tessaro-canvas-column__primary">{(primary.content || primary.field || primary.type).slice(0, PRIMARY_TEXT_MAX)}</span>
-        )}
+        <span className="tessaro-canvas-column__badge">{`${layerCount} layers`}</span>
+        {widths.from768 && primaryText !== null && <span className="tessaro-canvas-column__primary">{primaryText}</span>}
         <span className="tessaro-canvas-column__tools">
           <Hint text="Toggle alignment grid">
             <button
@@ -56,6 +55,11 @@ export function CanvasColumn({ canvasRef }: { readonly canvasRef: RefObject<Canv
   );
 }
 
-const selectElements = (doc: TessaroDocument) => doc.elements;
+// Strings and counts rather than the list, so moving an element does not redraw the column and the canvas in it.
+const selectLayerCount = (doc: TessaroDocument) => doc.elements.length;
+const primaryLine = (doc: TessaroDocument, id: string | null) => {
+  const primary = id === null ? undefined : elementIn(doc.elements, id);
+  return primary ? (primary.content || primary.field || primary.type).slice(0, PRIMARY_TEXT_MAX) : null;
+};
 const selectPrimaryId = (state: TessaroSession) => state.primaryId;
 const selectGrid = (state: { readonly grid: boolean }) => state.grid;

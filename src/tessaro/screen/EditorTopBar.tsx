@@ -14,12 +14,16 @@ const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(
 export function EditorTopBar() {
   const { session, screen, widths, leaveEditor } = useEditorScreen();
   const { core, persistence, exporter } = session;
-  const doc = core.document.useSelect(selectDocument);
+  const unsaved = core.document.useSelect(selectUnsaved);
+  const designName = core.document.useSelect(selectDesignName);
+  const design = core.document.useSelect(selectDesign);
+  const undoable = core.document.useSelect(selectCanUndo);
+  const redoable = core.document.useSelect(selectCanRedo);
   const saving = persistence.state.useSelect(selectPersistence);
   const exporting = exporter.state.useSelect(selectExporting);
   const { applying } = saving;
-  const status = saveStatus(saving, doc.unsaved);
-  const orientation = doc.design.orientation === 'landscape' ? 'landscape' : 'portrait';
+  const status = saveStatus(saving, unsaved);
+  const orientation = design.orientation === 'landscape' ? 'landscape' : 'portrait';
 
   return (
     <header className="tessaro-topbar">
@@ -32,11 +36,11 @@ export function EditorTopBar() {
       <input
         className="tessaro-topbar__name"
         aria-label="Design name"
-        value={doc.designName}
+        value={designName}
         onChange={(event) => core.setDesignName(event.currentTarget.value)}
       />
       {widths.from1280 && (
-        <span className="tessaro-topbar__badge">{`${capitalised(orientation)} · ${doc.design.cardSize || '55x88'} mm`}</span>
+        <span className="tessaro-topbar__badge">{`${capitalised(orientation)} · ${design.cardSize || '55x88'} mm`}</span>
       )}
       {widths.from1024 && status !== null && (
         <span className="tessaro-topbar__status" data-status={status}>
@@ -93,7 +97,7 @@ export function EditorTopBar() {
             type="button"
             className="tessaro-topbar__icon"
             aria-label="Undo"
-            disabled={applying || !canUndo(doc.history)}
+            disabled={applying || !undoable}
             onClick={() => session.run('undo')}
           >
             <Undo2 size={16} aria-hidden />
@@ -102,7 +106,7 @@ export function EditorTopBar() {
             type="button"
             className="tessaro-topbar__icon"
             aria-label="Redo"
-            disabled={applying || !canRedo(doc.history)}
+            disabled={applying || !redoable}
             onClick={() => session.run('redo')}
           >
             <Redo2 size={16} aria-hidden />
@@ -133,6 +137,11 @@ export function EditorTopBar() {
   );
 }
 
-const selectDocument = (doc: TessaroDocument) => doc;
+// Each a value that stays the same through a drag, so the bar does not redraw on every step.
+const selectUnsaved = (doc: TessaroDocument) => doc.unsaved;
+const selectDesignName = (doc: TessaroDocument) => doc.designName;
+const selectDesign = (doc: TessaroDocument) => doc.design;
+const selectCanUndo = (doc: TessaroDocument) => canUndo(doc.history);
+const selectCanRedo = (doc: TessaroDocument) => canRedo(doc.history);
 const selectPersistence = (state: PersistenceState) => state;
 const selectExporting = (state: ExportState) => state.exporting;

@@ -30,18 +30,35 @@ export interface SnappedMove {
   readonly guides: readonly SnapGuide[];
 }
 
+interface Targets {
+  readonly width: number;
+  readonly height: number;
+  readonly xs: readonly number[];
+  readonly ys: readonly number[];
+}
+
+// A move calls this on every pointer step with the same elements that stay put: their lines are
+// gathered once per list and card size rather than on each step.
+const targetsFor = new WeakMap<readonly Box[], Targets>();
+
+function targets(others: readonly Box[], card: { width: number; height: number }): Targets {
+  const known = targetsFor.get(others);
+  if (known && known.width === card.width && known.height === card.height) return known;
+  const found = {
+    width: card.width,
+    height: card.height,
+    xs: [card.width / 2, ...others.flatMap((b) => lines(b.x, b.width))],
+    ys: [card.height / 2, ...others.flatMap((b) => lines(b.y, b.height))],
+  };
+  targetsFor.set(others, found);
+  return found;
+}
+
 /** The travel `offset` of `moving` (its box at the start) corrected onto the nearest targets, with the guides to draw. */
 export function snapMove(moving: Box, offset: Point, others: readonly Box[], card: { width: number; height: number }, threshold: number): SnappedMove {
-  const x = nearest(
-    lines(moving.x + offset.x, moving.width),
-    [card.width / 2, ...others.flatMap((b) => lines(b.x, b.width))],
-    threshold,
-  );
-  const y = nearest(
-    lines(moving.y + offset.y, moving.height),
-    [card.height / 2, ...others.flatMap((b) => lines(b.y, b.height))],
-    threshold,
-  );
+  const { xs, ys } = targets(others, card);
+  const x = nearest(lines(moving.x + offset.x, moving.width), xs, threshold);
+  const y = nearest(lines(moving.y + offset.y, moving.height), ys, threshold);
   const guides: SnapGuide[] = [];
   if (x) guides.push({ axis: 'x', position: x.at });
   if (y) guides.push({ axis: 'y', position: y.at });
