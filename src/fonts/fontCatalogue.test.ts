@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ALL_FONT_FAMILIES, OFFLINE_FONT_FAMILIES } from './fontCatalogue';
 import { FONT_GROUPS, KRUTIDEV_FONT_FILES, LEGACY_HINDI_FONT_FILES } from './fontGroups';
 import { SHIPPED_FONT_FILES, shippedFilesOf } from './shippedFontFiles';
-import { WEB_FONT_SPECS, webFontSpec } from './webFontSpecs';
+import { WEB_FONT_SPECS, webFontRequest } from './webFontSpecs';
 
 const faces = (family: string) => shippedFilesOf(family).map((r) => `${r.weight} ${r.style}`).sort();
 
@@ -21,15 +21,15 @@ describe('font catalogue', () => {
 
   it('names the web-font weights by family', () => {
     expect(Object.values(WEB_FONT_SPECS).filter((s) => s.endsWith(':wght@400'))).toHaveLength(128);
-    expect.soft(webFontSpec('Plus Jakarta Sans')).toBe('Plus+Jakarta+Sans:wght@400;700');
-    expect.soft(webFontSpec('Bebas')).toBe('Bebas+Neue:wght@400');
-    expect.soft(webFontSpec('Rajdhani')).toBe('Rajdhani:wght@400;600;700');
-    expect.soft(webFontSpec('Ek Mukta')).toBe('Ek+Mukta:wght@400;800');
-    expect.soft(webFontSpec('DM Mono')).toBe('DM+Mono:wght@400;500');
-    expect.soft(webFontSpec('Modak')).toBe('Modak:wght@400');
-    expect.soft(webFontSpec('Anton')).toBeUndefined();
-    expect.soft(webFontSpec('plus jakarta sans')).toBeUndefined();
-    expect.soft(webFontSpec('constructor')).toBeUndefined();
+    expect.soft(webFontRequest('Plus Jakarta Sans')).toBe('Plus+Jakarta+Sans:wght@400;700');
+    expect.soft(webFontRequest('Bebas')).toBe('Bebas+Neue:wght@400');
+    expect.soft(webFontRequest('Rajdhani')).toBe('Rajdhani:wght@400;600;700');
+    expect.soft(webFontRequest('Ek Mukta')).toBe('Ek+Mukta:wght@400;800');
+    expect.soft(webFontRequest('DM Mono')).toBe('DM+Mono:wght@400;500');
+    expect.soft(webFontRequest('Modak')).toBe('Modak:wght@400');
+    expect.soft(webFontRequest('Anton')).toBeUndefined();
+    expect.soft(webFontRequest('plus jakarta sans')).toBeUndefined();
+    expect.soft(webFontRequest('constructor')).toBeUndefined();
   });
 
   it.each([

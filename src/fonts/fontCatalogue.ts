@@ -4,7 +4,7 @@ import { WEB_FONT_SPECS } from './webFontSpecs';
 
 /**
  * Every catalogue family once, in first-seen order, compared exactly: the categories, then the
- * web-spec keys, then the legacy Hindi families.
+ * web-font request keys, then the legacy Hindi families.
  */
 export const ALL_FONT_FAMILIES: readonly string[] = [
   ...new Set([

@@ -92,7 +92,7 @@ describe('ensureFontLoaded', () => {
     expect(links()).toEqual([]);
   });
 
-  it('asks only for the two faces of a family with neither files nor spec', async () => {
+  it('asks only for the two faces of a family with neither files nor web-font request', async () => {
     const { ensureFontLoaded } = await fresh();
     await ensureFontLoaded('Helvetica');
     expect([constructed, links(), loads]).toEqual([[], [], ['16px "Helvetica"', 'bold 16px "Helvetica"']]);

@@ -9,7 +9,7 @@ import { addFontFace } from './fontFaceSources';
 import { shippedFilesOf, type ShippedFontFile } from './shippedFontFiles';
 import { SHIPPED_FONT_KEY_PREFIX, SHIPPED_FONT_URLS, type FontFilePart } from './shippedFontUrls';
 import { webFontRequestUrl } from './webFontService';
-import { webFontSpec } from './webFontSpecs';
+import { webFontRequest } from './webFontSpecs';
 
 /** The longest wait for the service's stylesheet. */
 export const WEB_FONT_WAIT_MS = 1500;
@@ -86,19 +86,19 @@ function stylesheetLoaded(link: HTMLLinkElement): boolean {
   }
 }
 
-/** Links the service's stylesheet for a catalogue family with a spec; waits at most 1.5 s for it. Never fails. */
+/** Links the service's stylesheet for a catalogue family with a web-font request; waits at most 1.5 s for it. Never fails. */
 export async function loadWebFontStylesheet(family: string): Promise<void> {
   if (!hasDocument()) return;
   const name = unquoteFontFamily(family);
-  const spec = name && webFontSpec(name);
-  if (!spec) return;
+  const request = name && webFontRequest(name);
+  if (!request) return;
   let link = [...document.querySelectorAll<HTMLLinkElement>(`link[${WEB_FONT_LINK_ATTRIBUTE}]`)].find(
     (candidate) => candidate.getAttribute(WEB_FONT_LINK_ATTRIBUTE) === name,
   );
   if (!link) {
     link = document.createElement('link');
     link.rel = 'stylesheet';
-    link.href = webFontRequestUrl(spec);
+    link.href = webFontRequestUrl(request);
     link.setAttribute(WEB_FONT_LINK_ATTRIBUTE, name);
     document.head.appendChild(link);
   } else if (stylesheetLoaded(link)) {

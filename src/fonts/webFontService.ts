@@ -9,8 +9,8 @@ export const WEB_FONT_SERVICE_URL = '/web-fonts/';
 const STATUS_URL = `${WEB_FONT_SERVICE_URL}status`;
 
 /** The stylesheet request for one entry of `WEB_FONT_SPECS`, passed on unchanged. */
-export function webFontRequestUrl(spec: string): string {
-  return `${WEB_FONT_SERVICE_URL}css2?family=${spec}&display=swap`;
+export function webFontRequestUrl(request: string): string {
+  return `${WEB_FONT_SERVICE_URL}css2?family=${request}&display=swap`;
 }
 
 let availability: Promise<boolean> | null = null;

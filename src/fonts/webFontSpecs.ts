@@ -1,12 +1,12 @@
 import { FONT_GROUPS } from './fontGroups';
 
 /**
- * Family specs for the web-font stylesheet service: the family with blanks as "+", then
+ * Family requests for the web-font stylesheet service: the family with blanks as "+", then
  * ":wght@" and the weights joined by ";". Keys are exact (letter case counts).
  */
 
-/** Catalogue families that ship no web spec: legacy key-layout fonts and proprietary system faces. */
-const NO_SPEC = new Set([
+/** Catalogue families that ship no web-font request: legacy key-layout fonts and proprietary system faces. */
+const NO_WEB_REQUEST = new Set([
    'Kruti Dev 010', 'Kruti Dev 011', 'Kruti Dev 021', 'Kruti Dev 041', 'Impact', 'Anton', 'Garamond', 'Arial',
    'Helvetica', 'Verdana', 'Tahoma', 'Segoe UI', 'Calibri', 'Georgia', 'Times New Roman', 'Courier New',
    'Trebuchet MS', 'Comic Sans MS', 'Copperplate Gothic', 'Abbasi Bhaskar Lipi', 'Abbasi Bhaskar 2',
@@ -52,26 +52,26 @@ const WEIGHTS: Readonly<Record<string, readonly string[]>> = {
   ],
 };
 
-/** A key whose spec names another family of the service. */
-const SPEC_FAMILY: Readonly<Record<string, string>> = { Bebas: 'Bebas Neue' };
+/** A key whose request names another family of the service. */
+const REQUEST_FAMILY: Readonly<Record<string, string>> = { Bebas: 'Bebas Neue' };
 
 function weightsOf(family: string): string {
   for (const [weights, families] of Object.entries(WEIGHTS)) if (families.includes(family)) return weights;
   return '400;700';
 }
 
-function buildSpecs(): Readonly<Record<string, string>> {
-  const specs: Record<string, string> = {};
+function buildRequests(): Readonly<Record<string, string>> {
+  const requests: Record<string, string> = {};
   for (const family of FONT_GROUPS.flatMap((group) => group.fonts)) {
-    if (NO_SPEC.has(family) || family in specs) continue;
-    specs[family] = `${(SPEC_FAMILY[family] ?? family).replace(/ /g, '+')}:wght@${weightsOf(family)}`;
+    if (NO_WEB_REQUEST.has(family) || family in requests) continue;
+    requests[family] = `${(REQUEST_FAMILY[family] ?? family).replace(/ /g, '+')}:wght@${weightsOf(family)}`;
   }
-  return specs;
+  return requests;
 }
 
-export const WEB_FONT_SPECS: Readonly<Record<string, string>> = buildSpecs();
+export const WEB_FONT_SPECS: Readonly<Record<string, string>> = buildRequests();
 
-/** The spec of `family`, by exact key; undefined when the service has none for it. */
-export function webFontSpec(family: string): string | undefined {
+/** The request of `family`, by exact key; undefined when the service has none for it. */
+export function webFontRequest(family: string): string | undefined {
   return Object.hasOwn(WEB_FONT_SPECS, family) ? WEB_FONT_SPECS[family] : undefined;
 }
