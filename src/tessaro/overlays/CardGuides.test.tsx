@@ -2,16 +2,14 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { StudioElement } from '../../card/studio/studioRecord';
-import { selectEnteringGroup } from '../state/selection';
 import type { TessaroSession } from '../tessaroSession';
 import { rect, textBox } from '../testing/elementFixtures';
 import { memoryStorage, type MemoryStorage } from '../testing/memoryStorage';
 import { cardGuideZones } from '../view/cardGuides';
 import { CardGuidesLayer } from './CardGuidesLayer';
-import { CardGuidesMenu } from './CardGuidesMenu';
 import { CARD_GUIDES_STORAGE_KEY, cardGuideSettings } from './cardGuideSettings';
 import { overlaySession } from './testing/overlaySession';
-import { useCardGuides } from './useCardGuides';
+import { SessionCardGuidesLayer, SessionCardGuidesMenu } from './SessionCardGuides';
 
 let session: TessaroSession | null = null;
 
@@ -21,28 +19,15 @@ afterEach(() => {
   session = null;
 });
 
-/** The layer and the menu mounted as the editor screen mounts them. */
-function Guides({ session: s, zoom }: { session: TessaroSession; zoom: number }) {
-  const guides = useCardGuides(s);
-  return (
-    <>
-      <CardGuidesMenu
-        enabled={guides.settings.enabled}
-        onToggle={guides.settings.toggle}
-        placement={guides.settings.placement}
-        onPlacementChange={guides.settings.setPlacement}
-        isPortrait={guides.isPortrait}
-        conflicts={guides.conflicts}
-        onSelectElement={(id) => selectEnteringGroup(s.core, id)}
-      />
-      <CardGuidesLayer zones={guides.zones} conflicts={guides.conflicts} pxPerMmX={guides.pxPerMmX * zoom} pxPerMmY={guides.pxPerMmY * zoom} zIndex={1} />
-    </>
-  );
-}
-
 function show(elements: StudioElement[], { storage = memoryStorage(), orientation = 'portrait', zoom = 1 } = {}) {
   session = overlaySession(elements, { storage, design: { cardSize: '55x88', orientation } });
-  const view = render(<Guides session={session} zoom={zoom} />);
+  session.core.setSession({ zoom });
+  const view = render(
+    <>
+      <SessionCardGuidesMenu session={session} />
+      <SessionCardGuidesLayer session={session} />
+    </>,
+  );
   return { ...view, core: session.core, storage };
 }
 

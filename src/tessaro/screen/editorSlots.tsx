@@ -13,12 +13,9 @@ import { addElement, addPastedText, insertGalleryItem, pasteElements } from '../
 import { IconsSection } from '../insert/IconsSection';
 import { ShapesSection } from '../insert/ShapesSection';
 import { dropStudioItem, setStudioItemDrag } from '../insert/studioItemDrag';
-import { CardGuidesLayer } from '../overlays/CardGuidesLayer';
-import { CardGuidesMenu } from '../overlays/CardGuidesMenu';
 import { PathOverlays } from '../overlays/PathOverlays';
+import { SessionCardGuidesLayer, SessionCardGuidesMenu } from '../overlays/SessionCardGuides';
 import { TessaroElementMenu } from '../overlays/TessaroElementMenu';
-import { useCardGuides } from '../overlays/useCardGuides';
-import { selectEnteringGroup } from '../state/selection';
 import type { TessaroTransient } from '../state/editorState';
 import type { TessaroSession } from '../tessaroSession';
 import type { EditorInserts } from './editorInserts';
@@ -45,13 +42,6 @@ export interface EditorSlots {
 
 const selectDragging = (state: TessaroTransient) => state.gesture !== null;
 
-/** The guides follow every element change; kept apart so that the canvas itself does not. */
-function CanvasGuides({ session }: { readonly session: TessaroSession }) {
-  const guides = useCardGuides(session);
-  const zoom = session.core.session.useSelect((state) => state.zoom);
-  return <CardGuidesLayer zones={guides.zones} conflicts={guides.conflicts} pxPerMmX={guides.pxPerMmX * zoom} pxPerMmY={guides.pxPerMmY * zoom} zIndex={1} />;
-}
-
 function CanvasPathOverlays({ session }: { readonly session: TessaroSession }) {
   const dragging = session.core.transient.useSelect(selectDragging);
   return <PathOverlays session={session} dragging={dragging} />;
@@ -72,7 +62,7 @@ function EditorCanvas({ session, grid, handleRef, clipboard }: Parameters<NonNul
   const cardLayers = useMemo(
     () => (
       <>
-        <CanvasGuides session={session} />
+        <SessionCardGuidesLayer session={session} />
         <CanvasPathOverlays session={session} />
       </>
     ),
@@ -92,18 +82,9 @@ function EditorCanvas({ session, grid, handleRef, clipboard }: Parameters<NonNul
 }
 
 function CanvasHeaderTools({ session, handle }: Parameters<NonNullable<EditorSlots['canvasHeaderTools']>>[0]) {
-  const guides = useCardGuides(session);
   return (
     <>
-      <CardGuidesMenu
-        enabled={guides.settings.enabled}
-        onToggle={guides.settings.toggle}
-        placement={guides.settings.placement}
-        onPlacementChange={guides.settings.setPlacement}
-        isPortrait={guides.isPortrait}
-        conflicts={guides.conflicts}
-        onSelectElement={(id) => selectEnteringGroup(session.core, id)}
-      />
+      <SessionCardGuidesMenu session={session} />
       <ZoomControl session={session} handle={handle} size="xs" />
     </>
   );
