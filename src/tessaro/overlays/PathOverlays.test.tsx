@@ -21,7 +21,8 @@ function show(elements: StudioElement[], { zoom = 1, selected = [] as string[], 
   session = overlaySession(elements);
   session.core.setSession({ zoom, penMode });
   selectIds(session.core, selected);
-  const view = render(<PathOverlays session={session} dragging={dragging} />);
+  if (dragging) session.core.transient.set({ ...session.core.transient.get(), gesture: { kind: 'move', startElements: session.core.elements() } });
+  const view = render(<PathOverlays session={session} />);
   return { ...view, core: session.core, find: (selector: string) => view.container.querySelector<Element>(selector) };
 }
 
@@ -182,7 +183,7 @@ describe('path overlays layer', () => {
     const onCard = vi.fn();
     const { container } = render(
       <div onClick={onCard}>
-        <PathOverlays session={session} dragging={false} />
+        <PathOverlays session={session} />
       </div>,
     );
     await act$(() => fireEvent.click(container.querySelector('[data-radius-handle="top-left"]')!));

@@ -7,7 +7,7 @@ import { useCallback, type MouseEvent } from 'react';
 import { designCanvasSize } from '../../card/studio/previewTemplate';
 import type { StudioElement } from '../../card/studio/studioRecord';
 import { hasCornerHandles } from '../menu/cornerRadius';
-import type { TessaroDocument, TessaroSession as SessionState } from '../state/editorState';
+import type { TessaroDocument, TessaroSession as SessionState, TessaroTransient } from '../state/editorState';
 import type { TessaroSession } from '../tessaroSession';
 import { CornerRadiusHandles } from './CornerRadiusHandles';
 import { PathAnchorEditor } from './PathAnchorEditor';
@@ -16,21 +16,22 @@ import './overlays.css';
 
 export interface PathOverlaysProps {
   readonly session: TessaroSession;
-  /** An element is being moved, resized or rotated. */
-  readonly dragging: boolean;
 }
 
 const selectView = (s: SessionState) => s;
 const selectDocument = (d: TessaroDocument) => d;
+/** A canvas gesture (move, resize, rotate, marquee) is running. */
+const selectDragging = (t: TessaroTransient) => t.gesture !== null;
 
 /** The one selected element, when exactly one is selected. */
 function soleSelected(session: SessionState, elements: readonly StudioElement[]): StudioElement | undefined {
   return session.selectedIds.length === 1 ? elements.find((el) => el.id === session.selectedIds[0]) : undefined;
 }
 
-export function PathOverlays({ session, dragging }: PathOverlaysProps) {
+export function PathOverlays({ session }: PathOverlaysProps) {
   const { core } = session;
   const state = core.session.useSelect(selectView);
+  const dragging = core.transient.useSelect(selectDragging);
   const doc = core.document.useSelect(selectDocument);
   const stopClick = useCallback((event: MouseEvent) => event.stopPropagation(), []);
   const card = designCanvasSize(doc.design);

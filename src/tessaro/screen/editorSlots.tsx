@@ -16,7 +16,6 @@ import { dropStudioItem, setStudioItemDrag } from '../insert/studioItemDrag';
 import { PathOverlays } from '../overlays/PathOverlays';
 import { SessionCardGuidesLayer, SessionCardGuidesMenu } from '../overlays/SessionCardGuides';
 import { TessaroElementMenu } from '../overlays/TessaroElementMenu';
-import type { TessaroTransient } from '../state/editorState';
 import type { TessaroSession } from '../tessaroSession';
 import type { EditorInserts } from './editorInserts';
 import type { CanvasHandle } from '../canvas/canvasHandle';
@@ -40,13 +39,6 @@ export interface EditorSlots {
   propertiesPanel?(props: { readonly session: TessaroSession }): ReactNode;
 }
 
-const selectDragging = (state: TessaroTransient) => state.gesture !== null;
-
-function CanvasPathOverlays({ session }: { readonly session: TessaroSession }) {
-  const dragging = session.core.transient.useSelect(selectDragging);
-  return <PathOverlays session={session} dragging={dragging} />;
-}
-
 // Everything handed to the canvas stays the same object while the design changes: a new wrapper
 // would redraw every element's overlay on every step of a drag.
 function EditorCanvas({ session, grid, handleRef, clipboard }: Parameters<NonNullable<EditorSlots['canvas']>>[0]) {
@@ -63,7 +55,7 @@ function EditorCanvas({ session, grid, handleRef, clipboard }: Parameters<NonNul
     () => (
       <>
         <SessionCardGuidesLayer session={session} />
-        <CanvasPathOverlays session={session} />
+        <PathOverlays session={session} />
       </>
     ),
     [session],
