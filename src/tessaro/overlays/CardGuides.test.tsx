@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StudioElement } from '../../card/studio/studioRecord';
 import type { TessaroSession } from '../tessaroSession';
 import { rect, textBox } from '../testing/elementFixtures';
@@ -10,6 +10,20 @@ import { CardGuidesLayer } from './CardGuidesLayer';
 import { CARD_GUIDES_STORAGE_KEY, cardGuideSettings } from './cardGuideSettings';
 import { overlaySession } from './testing/overlaySession';
 import { SessionCardGuidesLayer, SessionCardGuidesMenu } from './SessionCardGuides';
+
+/** How often the conflicts of a design were worked out. */
+const conflictRuns = vi.hoisted(() => ({ count: 0 }));
+
+vi.mock('../view/cardGuides', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../view/cardGuides')>();
+  return {
+    ...real,
+    findGuideConflicts: (...args: Parameters<typeof real.findGuideConflicts>) => {
+      conflictRuns.count += 1;
+      return real.findGuideConflicts(...args);
+    },
+  };
+});
 
 let session: TessaroSession | null = null;
 
@@ -61,6 +75,14 @@ describe('card guides on screen', () => {
       fireEvent.click(within(popover).getByRole('button', { name: 'Text: "Name" runs past the safe area' }));
     });
     expect(view.core.session.get()).toMatchObject({ selectedIds: ['name'], primaryId: 'name', enteredGroupId: 'g' });
+  });
+
+  it('works out the conflicts once per change for the layer and the menu together', async () => {
+    const view = show([textBox('name', { content: 'Name', x: 1, y: 40 }), rect('a', { x: 40, y: 100 })]);
+    await toggle(await openGuides(), 'Safe print area');
+    conflictRuns.count = 0;
+    act(() => view.core.commit((list) => list.map((el) => (el.id === 'a' ? { ...el, x: 42 } : el))));
+    expect(conflictRuns.count).toBe(1);
   });
 
   it('counts past nine as "9+"', async () => {

@@ -4,6 +4,7 @@ import { designCanvasSize } from '../../card/studio/previewTemplate';
 import type { StudioDesign } from '../../card/studio/studioRecord';
 import { layerDisplayName } from '../../card/studio/studioModel';
 import type { ElementList } from '../model/layerOrder';
+import type { EditorCore } from '../state/editorCore';
 import type { TessaroDocument } from '../state/editorState';
 import type { TessaroSession } from '../tessaroSession';
 import { cardGuideZones, findGuideConflicts, type CardGuideId, type ChipPlacement, type GuideConflict, type GuideZone } from '../view/cardGuides';
@@ -59,12 +60,23 @@ function guidesSelector(stored: CardGuideSettings): (doc: TessaroDocument) => Me
   };
 }
 
+const selectors = new WeakMap<EditorCore, { readonly stored: CardGuideSettings; readonly select: (doc: TessaroDocument) => Measured }>();
+
+/** One selector per editor and settings, so the layer and the menu share each computation. */
+function sharedGuidesSelector(core: EditorCore, stored: CardGuideSettings): (doc: TessaroDocument) => Measured {
+  const known = selectors.get(core);
+  if (known && known.stored === stored) return known.select;
+  const select = guidesSelector(stored);
+  selectors.set(core, { stored, select });
+  return select;
+}
+
 /** The guide zones of the open design and the elements in their way, recomputed on every change. */
 export function useCardGuides(session: TessaroSession): CardGuides {
   const { core } = session;
   const control = cardGuideSettings(core);
   const stored = control.state.useSelect(useCallback((s: CardGuideSettings) => s, []));
-  const measured = core.document.useSelect(useMemo(() => guidesSelector(stored), [stored]));
+  const measured = core.document.useSelect(sharedGuidesSelector(core, stored));
   const settings = useMemo(() => ({ ...stored, toggle: control.toggle, setPlacement: control.setPlacement }), [stored, control]);
   return useMemo(() => ({ ...measured, settings }), [measured, settings]);
 }
