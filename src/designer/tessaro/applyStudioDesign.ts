@@ -8,14 +8,13 @@ import type { CardSide } from '../../card/cardFaces';
 import { parseCardSize } from '../../card/cardSizes';
 import { designToPng, studioDesignToProject } from '../../card/studio/designHandOff';
 import type { StudioDesign } from '../../card/studio/studioRecord';
+import { PX_PER_MM } from '../../card/units';
 import { notifyError } from '../../shell/state/notifications';
 import { getProjectSession, projectStore } from '../../shell/state/projectStore';
 import { getWorkingState, workingStore } from '../../shell/state/workingStore';
 
 /** The hand-off always renders at six times the design's pixel size. */
 const HAND_OFF_SCALE = 6;
-
-const PX_PER_MM = 96 / 25.4;
 
 function projectNameOf(design: StudioDesign): string {
   const school = design.prefillData?.schoolName?.trim();
