@@ -6,19 +6,8 @@ import { PX_PER_MM } from '../../card/units';
 import { pageStorage, type KeyValueStorage } from '../../shell/state/pageStorage';
 import { pushToast, type NewToast } from '../../shell/state/notifications';
 import { buildElementClipboardPayload, clipboardPayloadText } from '../../tessaro/clipboard/clipboardPayload';
-import { writeClipboardMirror } from '../../tessaro/clipboard/elementClipboard';
+import { browserClipboardText, writeClipboardMirror } from '../../tessaro/clipboard/elementClipboard';
 import type { GalleryItem } from './galleryItem';
-
-/** Whether the text reached the system clipboard. */
-async function copyTextToClipboard(text: string): Promise<boolean> {
-  try {
-    if (typeof navigator === 'undefined' || !navigator.clipboard?.writeText) return false;
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 export interface CopyDesignElementDeps {
   readonly writeText?: (text: string) => Promise<boolean>;
@@ -28,7 +17,7 @@ export interface CopyDesignElementDeps {
 
 export async function copyDesignElement(
   item: Pick<GalleryItem, 'name' | 'width' | 'height' | 'elements'>,
-  { writeText = copyTextToClipboard, storage = pageStorage(), toast = pushToast }: CopyDesignElementDeps = {},
+  { writeText = browserClipboardText().write, storage = pageStorage(), toast = pushToast }: CopyDesignElementDeps = {},
 ): Promise<boolean> {
   const payload = buildElementClipboardPayload(item.elements, { kind: 'gallery', canvas: { width: item.width, height: item.height }, pxPerMm: PX_PER_MM });
   const text = clipboardPayloadText(payload);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { rect } from '../testing/elementFixtures';
 import { memoryStorage } from '../testing/memoryStorage';
-import { CLIPBOARD_MIRROR_KEY, createElementClipboard, type ClipboardText } from './elementClipboard';
+import { browserClipboardText, CLIPBOARD_MIRROR_KEY, createElementClipboard, type ClipboardText } from './elementClipboard';
 
 function setup(clipboard: Partial<ClipboardText> = {}) {
   let text: string | null = '';
@@ -58,5 +58,19 @@ describe('element clipboard', () => {
     setText('   ');
     await controller.paste();
     expect(calls.nothing).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the browser clipboard as text', () => {
+  const refused = () => Promise.reject(new DOMException('denied', 'NotAllowedError'));
+  it.each([
+    ['no clipboard at all', undefined, false, null],
+    ['a page without the clipboard interface', {} as Navigator, false, null],
+    ['a refused write and read', { clipboard: { writeText: refused, readText: refused } } as unknown as Navigator, false, null],
+    ['a granted write and read', { clipboard: { writeText: async () => undefined, readText: async () => 'held' } } as unknown as Navigator, true, 'held'],
+  ])('with %s', async (_name, nav, written, read) => {
+    const text = browserClipboardText(nav);
+    expect(await text.write('x')).toBe(written);
+    expect(await text.read()).toBe(read);
   });
 });

@@ -21,6 +21,28 @@ export interface ClipboardText {
   read(): Promise<string | null>;
 }
 
+/** The system clipboard through the browser; a write that cannot happen gives false, a refused read null. */
+export function browserClipboardText(nav: Navigator | undefined = globalThis.navigator): ClipboardText {
+  return {
+    write: async (text) => {
+      try {
+        if (!nav?.clipboard?.writeText) return false;
+        await nav.clipboard.writeText(text);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    read: async () => {
+      try {
+        return nav?.clipboard?.readText ? await nav.clipboard.readText() : null;
+      } catch {
+        return null;
+      }
+    },
+  };
+}
+
 export function writeClipboardMirror(storage: KeyValueStorage | null, text: string): void {
   writeText(storage, CLIPBOARD_MIRROR_KEY, text);
 }

@@ -3,7 +3,7 @@ import { listBuiltinTemplates } from '../../library/builtin/builtinCatalogue';
 import { listCustomDesigns, saveCustomDesign } from '../../library/libraryDesigns';
 import { pushToast } from '../../shell/state/notifications';
 import type { EditorServices } from './editorServices';
-import { browserClipboardText } from './screenClipboard';
+import { browserClipboardText } from '../clipboard/elementClipboard';
 
 function downloadDataUrl(dataUrl: string, fileName: string): void {
   const link = document.createElement('a');

@@ -12,14 +12,6 @@ import { commandTargets } from '../state/selection';
 import type { TessaroSession } from '../tessaroSession';
 import type { EditorInserts } from './editorInserts';
 
-/** The system clipboard through the browser; a refused read gives null. */
-export function browserClipboardText(nav: Navigator): ClipboardText {
-  return {
-    write: (text) => nav.clipboard.writeText(text).then(() => true, () => false),
-    read: () => nav.clipboard.readText().catch(() => null),
-  };
-}
-
 /** The element clipboard of one open design; the page's clipboard events and the context menu share it. */
 export function createScreenClipboard(session: TessaroSession, inserts: EditorInserts, clipboard: ClipboardText): ElementClipboard {
   const { core } = session;
