@@ -10,9 +10,9 @@ import { nextInsertCascade, type InsertCascadeSlot } from '../../library/gallery
 import type { IconStyle } from '../../library/icons/iconPicture';
 import type { LibraryIcon } from '../../library/icons/iconLibrary';
 import { sanitizePastedElements, type ElementClipboardPayload } from '../clipboard/clipboardPayload';
-import { topZIndex } from '../model/layerOrder';
 import type { Point } from '../model/transform';
 import type { EditorCore } from '../state/editorCore';
+import { nextElementPlace } from '../state/elementCommands';
 import { selectElement, selectIds, startInlineEditing } from '../state/selection';
 import { designCard, ICON_SIZE, newIconElement, newPresetShape, newTextElement, presetShapeSize, quarterPoint, NEW_TEXT_SIZE } from './newElements';
 import { placeElements, type PlacementOptions } from './placement';
@@ -36,9 +36,7 @@ function append(core: EditorCore, element: StudioElement): void {
 
 /** A toolbox text (opened for typing at once) or a preset shape, centred on the point. */
 export function addElement(core: EditorCore, kind: 'text' | 'shape', options: AddElementOptions = {}): string {
-  const list = core.elements();
-  const id = core.ids.single(list);
-  const zIndex = topZIndex(list) + 1;
+  const { id, zIndex } = nextElementPlace(core);
   if (kind === 'text') {
     append(core, newTextElement({ id, zIndex, ...centredAt(core, NEW_TEXT_SIZE, options.point) }));
     startInlineEditing(core, id);
@@ -51,24 +49,21 @@ export function addElement(core: EditorCore, kind: 'text' | 'shape', options: Ad
 }
 
 export function addIcon(core: EditorCore, icon: LibraryIcon, style: IconStyle = 'outline', point?: Point): string {
-  const list = core.elements();
-  const id = core.ids.single(list);
-  const at = { id, zIndex: topZIndex(list) + 1, ...centredAt(core, { width: ICON_SIZE, height: ICON_SIZE }, point) };
+  const place = nextElementPlace(core);
+  const at = { ...place, ...centredAt(core, { width: ICON_SIZE, height: ICON_SIZE }, point) };
   append(core, newIconElement(at, icon, style, core.document.get().design.palette));
-  selectElement(core, id);
-  return id;
+  selectElement(core, place.id);
+  return place.id;
 }
 
 /** Plain text from the clipboard as a new text, open for editing; blank text adds nothing. */
 export function addPastedText(core: EditorCore, text: string): string | null {
   const content = text.trim();
   if (!content) return null;
-  const list = core.elements();
-  const id = core.ids.single(list);
-  const at = { id, zIndex: topZIndex(list) + 1, ...quarterPoint(designCard(core.document.get().design)) };
-  append(core, newTextElement(at, content));
-  startInlineEditing(core, id);
-  return id;
+  const place = nextElementPlace(core);
+  append(core, newTextElement({ ...place, ...quarterPoint(designCard(core.document.get().design)) }, content));
+  startInlineEditing(core, place.id);
+  return place.id;
 }
 
 function addPlaced(core: EditorCore, placed: readonly StudioElement[]): string[] {

@@ -8,9 +8,15 @@ import type { StudioElement } from '../../card/studio/studioRecord';
 import { captureStyle, styleForTarget } from '../model/copyStyle';
 import { duplicateElements, duplicateOffset } from '../model/duplicates';
 import { dissolveSingletonGroups, groupAwareSelection, renameGroup, ungroupElements } from '../model/groups';
-import { applyLayerOrder, reorderElements, type ElementList, type ReorderDirection } from '../model/layerOrder';
+import { applyLayerOrder, reorderElements, topZIndex, type ElementList, type ReorderDirection } from '../model/layerOrder';
 import { mergePatch, type EditorCore, type ElementPatch } from './editorCore';
 import { commandTargets, selectElement, selectIds } from './selection';
+
+/** A fresh id and the stacking place above every element, for one new element. */
+export function nextElementPlace(core: EditorCore): { readonly id: string; readonly zIndex: number } {
+  const list = core.elements();
+  return { id: core.ids.single(list), zIndex: topZIndex(list) + 1 };
+}
 
 /** Commits only when the operation changed something: an unchanged result is no undo step. */
 export function commitIfChanged(core: EditorCore, next: ElementList): boolean {

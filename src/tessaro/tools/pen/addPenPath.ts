@@ -1,7 +1,7 @@
 /** The finished pen path added to the design as a shape: one undo step, selected, pen mode over. */
 import type { PathNode } from '../../../card/pathNodes';
 import type { StudioElement } from '../../../card/studio/studioRecord';
-import { topZIndex } from '../../model/layerOrder';
+import { nextElementPlace } from '../../state/elementCommands';
 import { selectElement } from '../../state/selection';
 import type { EditorCore } from '../../state/editorCore';
 
@@ -15,8 +15,7 @@ export interface PenResult {
 }
 
 export function addPenPath(core: EditorCore, result: PenResult): void {
-  const elements = core.elements();
-  const id = core.ids.single(elements);
+  const { id, zIndex } = nextElementPlace(core);
   const path = {
     id,
     type: 'shape',
@@ -35,9 +34,9 @@ export function addPenPath(core: EditorCore, result: PenResult): void {
     shapeBorderColor: '#808080',
     borderRadius: 0,
     opacity: 1,
-    zIndex: topZIndex(elements) + 1,
+    zIndex,
   } as StudioElement;
-  core.commit([...elements, path]);
+  core.commit((list) => [...list, path]);
   selectElement(core, id);
   core.setSession({ penMode: false });
 }
