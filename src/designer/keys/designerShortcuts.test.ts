@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { canvasKeysBlocked, isEditableTarget, isModalOpen } from './canvasKeyGuard';
+import { isEditableTarget } from '../../editing/editableTarget';
+import { canvasKeysBlocked, isModalOpen } from './canvasKeyGuard';
 import { designerShortcuts, type DesignerShortcutHandlers } from './designerShortcuts';
 
 function mount(html: string): HTMLElement {

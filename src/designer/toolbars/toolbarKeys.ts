@@ -1,5 +1,5 @@
 /** Alt+C, which collapses and expands the floating toolbar. */
-import { isEditableTarget } from '../keys/canvasKeyGuard';
+import { isEditableTarget } from '../../editing/editableTarget';
 
 /** Marks a floating toolbar's region: presses and keys inside it belong to the toolbar. */
 export const FLOATING_TOOLBAR_ATTRIBUTE = 'data-floating-toolbar';

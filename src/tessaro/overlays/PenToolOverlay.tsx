@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { pathNodesToSvgPath, type PathPoint } from '../../card/pathNodes';
-import { isEditableTarget } from '../../designer/keys/canvasKeyGuard';
+import { isEditableTarget } from '../../editing/editableTarget';
 import { createDragDriver } from '../../editing/gestures/dragDriver';
 import { sampleOf } from '../../editing/gestures/gestureState';
 import { animationFrames } from '../../editing/frameScheduler';
